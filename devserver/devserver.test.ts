@@ -1,0 +1,488 @@
+/** @jest-environment node */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { io as connectSocket, type Socket } from 'socket.io-client';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { ServerIncrement } from '../src/platform/ports';
+import { DevserverDatabase } from '../src/platform/web/devserverDatabase';
+import { startDevserver, type Devserver } from './server';
+
+let server: Devserver;
+
+beforeEach(async () => {
+  server = await startDevserver({ port: 0 });
+});
+
+afterEach(() => server.close());
+
+interface Fetched {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+}
+
+// node:http rather than fetch: the Expo test setup replaces fetch with its own.
+function fetchUrl(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Fetched> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers });
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString() });
+      });
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+interface Envelope {
+  success: boolean;
+  obj: { data: unknown; frame?: unknown };
+  msg: string;
+}
+
+interface CallOptions {
+  token?: string;
+  body?: unknown;
+  rawBody?: string;
+}
+
+async function call(method: string, path: string, options: CallOptions = {}) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  const reply = await fetchUrl(`${server.url}api${path}`, {
+    method,
+    headers,
+    body:
+      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+  });
+  return { status: reply.status, json: JSON.parse(reply.text) as Envelope };
+}
+
+const DEMO = 'demo-token-1';
+
+interface Member {
+  id: number;
+  username: string;
+  profile_image: string;
+  Follower: { User: Member }[];
+  Following: { User: Member }[];
+  CoverImages: unknown[];
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('app server', () => {
+  test.each([
+    ['no Authorization header', undefined],
+    ['the word null as token', 'null'],
+    ['an unknown token', 'nope'],
+  ])('a member call with %s is refused in the envelope', async (_case, token) => {
+    const reply = await call('GET', '/member/get_profile', { token });
+    expect(reply).toEqual({
+      status: 200,
+      json: { success: false, obj: { data: 'Unauthorized' }, msg: 'Unauthorized' },
+    });
+  });
+
+  test('a demo token reads its member profile with covers, follows and frame', async () => {
+    const { json } = await call('GET', '/member/get_profile', { token: DEMO });
+    expect(json.success).toBe(true);
+    expect(json.obj.frame).toBeNull();
+    const profile = json.obj.data as Member;
+    expect(profile).toMatchObject({ id: 1, username: 'demo', status: 1 });
+    for (const key of ['profile_image', 'user_role', 'user_learning', 'fcm_token', 'social_id']) {
+      expect(profile).toHaveProperty(key);
+    }
+    expect(profile.Following.map((f) => f.User.id)).toEqual([2, 3]);
+    expect(profile.Follower.map((f) => f.User.id)).toEqual([2, 7]);
+    // The nested members carry their own follower lists, for the follower counts.
+    expect(profile.Following[0].User.Follower.length).toBe(3);
+    expect(profile.CoverImages[0]).toEqual({ id: 1, cover_image: expect.any(String) });
+  });
+
+  test('a member wearing a frame gets it beside the data', async () => {
+    const { json } = await call('GET', '/member/get_profile', { token: 'demo-token-2' });
+    expect(json.obj.frame).toEqual({ image_frame: `${server.url}demo/frame/gold.png` });
+  });
+
+  test('an issued token signs in as its member', async () => {
+    const token = server.state.issueToken(5);
+    const { json } = await call('GET', '/member/get_profile', { token });
+    expect((json.obj.data as Member).username).toBe('Ploy.P');
+  });
+
+  test('the directory and the level', async () => {
+    const all = await call('GET', '/member/all_profile', { token: DEMO });
+    expect((all.json.obj.data as Member[]).map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    const level = await call('GET', '/member/my_level', { token: DEMO });
+    expect(level.json.obj.data).toEqual({
+      level_number: 3,
+      level_exp_start: 300,
+      level_exp_end: 600,
+    });
+  });
+
+  test.each([
+    ['/splash/', { image_link: expect.stringMatching(/\.png$/), status_type: 'image' }],
+    ['/version', { version: '1.0.0' }],
+  ])('GET %s needs no bearer', async (path, data) => {
+    const { json } = await call('GET', path);
+    expect(json.success).toBe(true);
+    expect(json.obj.data).toMatchObject(data);
+  });
+
+  test.each([
+    ['a path without its trailing slash', 'GET', '/splash'],
+    ['an unknown path', 'GET', '/nothing/here'],
+    ['a known path with another method', 'POST', '/version'],
+  ])('%s is a 404 in the envelope', async (_case, method, path) => {
+    const reply = await call(method, path);
+    expect(reply.status).toBe(404);
+    expect(reply.json.success).toBe(false);
+  });
+
+  describe('login log', () => {
+    const full = { device_id: 'abc', device_agent: 'Pixel 8', device_ip: '0.0.0.0' };
+
+    test('is recorded for the bearer', async () => {
+      const { json } = await call('POST', '/member/login_log', { token: DEMO, body: full });
+      expect(json).toMatchObject({ success: true, msg: 'login log saved' });
+      expect(server.state.loginLogs).toEqual([{ memberId: 1, ...full, at: expect.any(String) }]);
+    });
+
+    test.each([
+      ['device_id missing', { device_agent: 'x', device_ip: 'y' }, /device_id/],
+      ['device_ip missing', { device_id: 'x', device_agent: 'y' }, /device_ip/],
+      ['a number for text', { ...full, device_id: 7 }, /device_id.*string/],
+    ])('is refused with %s', async (_case, body, msg) => {
+      const { json } = await call('POST', '/member/login_log', { token: DEMO, body });
+      expect(json.success).toBe(false);
+      expect(json.msg).toMatch(msg);
+      expect(server.state.loginLogs).toEqual([]);
+    });
+
+    test('is refused for a body that is not JSON', async () => {
+      const { json } = await call('POST', '/member/login_log', { token: DEMO, rawBody: '{oops' });
+      expect(json).toMatchObject({ success: false, msg: 'body is not JSON' });
+    });
+  });
+
+  describe('update_profile', () => {
+    test('merges known keys and the sign-in keys, ignores the rest', async () => {
+      const body = { caption: 'สวัสดี', uuid: 'u-1', fcm_token: 'push-1', id: 99, hacker: true };
+      const { json } = await call('PUT', '/member/update_profile', { token: DEMO, body });
+      expect(json.success).toBe(true);
+      expect(json.obj.data).toMatchObject({ id: 1, caption: 'สวัสดี', uuid: 'u-1' });
+      expect(json.obj.data).not.toHaveProperty('hacker');
+
+      const again = await call('GET', '/member/get_profile', { token: DEMO });
+      expect(again.json.obj.data).toMatchObject({ caption: 'สวัสดี', fcm_token: 'push-1' });
+    });
+
+    test('refuses a value of the wrong type and changes nothing', async () => {
+      const body = { caption: 'changed', gender: 'male' };
+      const { json } = await call('PUT', '/member/update_profile', { token: DEMO, body });
+      expect(json).toMatchObject({ success: false, msg: '"gender" must be a number' });
+      expect(server.state.members.get(1)?.caption).toBe('Demo account');
+    });
+  });
+});
+
+function multipart(boundary: string, parts: { name: string; filename?: string; data: Buffer }[]) {
+  const chunks = parts.flatMap(({ name, filename, data }) => [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
+        (filename ? `; filename="${filename}"\r\nContent-Type: image/png` : '') +
+        '\r\n\r\n',
+    ),
+    data,
+    Buffer.from('\r\n'),
+  ]);
+  return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
+}
+
+describe('upload server', () => {
+  // Every byte value, and the boundary's CRLF-dash pattern inside the file itself.
+  const bytes = Buffer.concat([
+    Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
+    Buffer.from('\r\n--x'),
+  ]);
+
+  async function upload(parts: Parameters<typeof multipart>[1]) {
+    const boundary = 'b0undary';
+    return fetchUrl(`${server.url}upload-server/upload/single`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: multipart(boundary, parts),
+    });
+  }
+
+  test('stores the file part and serves it back', async () => {
+    const reply = await upload([
+      { name: 'note', data: Buffer.from('ignored') },
+      { name: 'singleFile', filename: '/data/user/0/pics/me.png', data: bytes },
+    ]);
+    const { file } = JSON.parse(reply.text) as { file: string };
+    expect(file).toMatch(/\.png$/);
+
+    const served = await fetchUrl(`${server.url}upload-server/files/${file}`);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.body).toEqual(bytes);
+  });
+
+  test('the stored name, given as profile picture, becomes its URL', async () => {
+    const reply = await upload([{ name: 'singleFile', filename: 'a.png', data: bytes }]);
+    const { file } = JSON.parse(reply.text) as { file: string };
+    const body = { profile_image: file };
+    const { json } = await call('PUT', '/member/update_profile', { token: DEMO, body });
+    expect((json.obj.data as Member).profile_image).toBe(
+      `${server.url}upload-server/files/${file}`,
+    );
+  });
+
+  test('a form without "singleFile" is refused', async () => {
+    const reply = await upload([{ name: 'file', filename: 'a.png', data: bytes }]);
+    expect(reply.status).toBe(400);
+    expect(server.state.uploads.size).toBe(0);
+  });
+});
+
+describe('web app files', () => {
+  test('/.env points every service at the origin asked', async () => {
+    const { text } = await fetchUrl(`${server.url}.env`);
+    const env = Object.fromEntries(
+      text
+        .trim()
+        .split('\n')
+        .map((line) => line.split(/=(.*)/, 2)),
+    );
+    const host = `127.0.0.1:${server.port}`;
+    expect(env).toMatchObject({
+      API_URL: `http://${host}/api`,
+      API_SOCKET: `http://${host}/upload-server`,
+      FIREBASE_RDB_URL: `ws://${host}/rdb`,
+      SOCKET_SERVER: `http://${host}`,
+      ENV_PLAY_DOMAIN: host,
+      ENV_PUSH_DOMAIN: host,
+      DEEP_LINK_HOST: host,
+      PAUSE_TIMEOUT_SEC: '180',
+      LINE_LOGIN_CHANNEL_ID: '0000000000',
+      TERM_CONDITION_URL: `http://${host}/demo/terms.html`,
+    });
+    for (const key of [
+      'ENV_LIVE_URL_KEY',
+      'DEFAULT_PROFILE_IMAGE',
+      'INSTAGRAM',
+      'TIKTOK',
+      'WEBSITE',
+      'EMAIL',
+      'LINE',
+      'PRIVACY_URL',
+      'LINE_COMMUNITY_URL',
+      'APP_STORE_ID',
+    ]) {
+      expect(env[key]).toBeTruthy();
+    }
+    for (const url of [env.DEFAULT_PROFILE_IMAGE, env.TERM_CONDITION_URL, env.PRIVACY_URL]) {
+      expect((await fetchUrl(url)).status).toBe(200);
+    }
+  });
+
+  test('demo avatars are PNGs', async () => {
+    const reply = await fetchUrl(`${server.url}demo/avatar/member-3.png`);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  describe('with a static directory', () => {
+    let dir: string;
+    let site: Devserver;
+
+    beforeEach(async () => {
+      dir = mkdtempSync(join(tmpdir(), 'devserver-static-'));
+      writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+      writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+      site = await startDevserver({ port: 0, staticDir: dir });
+    });
+
+    afterEach(async () => {
+      await site.close();
+      rmSync(dir, { recursive: true });
+    });
+
+    test.each([
+      ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+      ['/profile/7', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+      ['/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+      ['/missing.js', 404, 'text/plain; charset=utf-8', 'not found'],
+      ['/..%2fsecret', 403, 'text/plain; charset=utf-8', 'forbidden'],
+    ])('GET %s', async (path, status, type, body) => {
+      const reply = await fetchUrl(`${site.url}${path.slice(1)}`);
+      expect([reply.status, reply.headers['content-type'], reply.text]).toEqual([
+        status,
+        type,
+        body,
+      ]);
+    });
+
+    test('index.html is never cached', async () => {
+      const reply = await fetchUrl(site.url);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    });
+  });
+});
+
+describe('realtime database', () => {
+  const original = (globalThis as { WebSocket?: unknown }).WebSocket;
+  let vj: DevserverDatabase;
+  let viewer: DevserverDatabase;
+
+  beforeAll(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+  });
+  afterAll(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = original;
+  });
+
+  beforeEach(() => {
+    const url = `ws://127.0.0.1:${server.port}/rdb`;
+    vj = new DevserverDatabase(url);
+    viewer = new DevserverDatabase();
+    viewer.useDatabaseUrl(url);
+  });
+
+  afterEach(() => {
+    vj.close();
+    viewer.close();
+  });
+
+  test('two clients see each other’s writes and child events', async () => {
+    const lines: [string, unknown][] = [];
+    const views: unknown[] = [];
+    viewer.onChildAdded('rooms/7', (key, value) => lines.push([key, value]));
+    viewer.onValue('rooms_views/7', (value) => views.push(value));
+    // A read on the same connection returns after the subscriptions are in place.
+    await viewer.get('rooms/7');
+
+    await vj.set('rooms/7/u1', { message: 'join in room', type: 'TEXT' });
+    await vj.update('rooms_views/7', { view: new ServerIncrement(1) });
+    await viewer.update('rooms_views/7', { view: new ServerIncrement(1) });
+
+    await until(() => lines.length === 1 && views.length === 3, 'the viewer’s events');
+    expect(lines).toEqual([['u1', { message: 'join in room', type: 'TEXT' }]]);
+    expect(views).toEqual([null, { view: 1 }, { view: 2 }]);
+    expect(await vj.get('rooms_views/7/view')).toBe(2);
+    expect(await server.database.get('rooms/7/u1/type')).toBe('TEXT');
+  });
+
+  test('the first heart is an addition and the later ones are changes', async () => {
+    const events: string[] = [];
+    viewer.onChildAdded('rooms_mini_heart/7', (key) => events.push(`added ${key}`));
+    viewer.onChildChanged('rooms_mini_heart/7', (key) => events.push(`changed ${key}`));
+    await viewer.get('');
+
+    for (let i = 0; i < 3; i++)
+      await vj.update('rooms_mini_heart/7', { count: new ServerIncrement(1) });
+
+    await until(() => events.length === 3, 'three heart events');
+    expect(events).toEqual(['added count', 'changed count', 'changed count']);
+  });
+
+  test('a writer hears its own events before its write resolves', async () => {
+    const seen: unknown[] = [];
+    vj.onValue('rooms_end_live/7/status', (value) => seen.push(value));
+    await vj.update('rooms_end_live/7', { status: 'end' });
+    expect(seen).toEqual([null, 'end']);
+  });
+
+  test('unsubscribing stops the events', async () => {
+    const seen: unknown[] = [];
+    const stop = viewer.onValue('rooms_setting/7', (value) => seen.push(value));
+    await viewer.get('');
+    stop();
+    await vj.set('rooms_setting/7', { mic: 'close' });
+    await viewer.get('');
+    expect(seen).toEqual([null]);
+  });
+
+  test('a refused write rejects with the reason', async () => {
+    await expect(vj.set('rooms/bad.key', 1)).rejects.toThrow('invalid database key "bad.key"');
+  });
+
+  test('operations after close fail at once', async () => {
+    vj.close();
+    await expect(vj.get('rooms')).rejects.toThrow('realtime connection closed');
+  });
+});
+
+describe('socket server', () => {
+  const sockets: Socket[] = [];
+
+  async function connect(): Promise<Socket> {
+    const socket = connectSocket(server.url.replace(/\/$/, ''), { transports: ['websocket'] });
+    sockets.push(socket);
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    return socket;
+  }
+
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.disconnect();
+  });
+
+  test('"kickUser" with a room id reaches every other client as "kickUser_" + id', async () => {
+    const [vj, audience] = [await connect(), await connect()];
+    const heardByVj: string[] = [];
+    const heard: [string, unknown][] = [];
+    vj.onAny((event: string) => heardByVj.push(event));
+    audience.onAny((event: string, payload: unknown) => heard.push([event, payload]));
+
+    audience.emit('kickUser', '');
+    vj.emit('kickUser', { roomId: 42 });
+    vj.emit('kickUser', { roomId: '12' });
+
+    await until(() => heard.length > 0, 'the relayed kick');
+    expect(heard).toEqual([['kickUser_12', { roomId: '12' }]]);
+    expect(heardByVj).toEqual([]);
+  });
+});
+
+test('the command line prints one line with the URL and serves', async () => {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), 'devserver/main.ts', '--port', '0'],
+    {
+      cwd: join(__dirname, '..'),
+    },
+  );
+  try {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', () => output.includes('\n') && resolve());
+      child.once('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
+    });
+    const match = /^Devserver: (http:\/\/127\.0\.0\.1:\d+\/)\n$/.exec(output);
+    expect(match).not.toBeNull();
+    const reply = await fetchUrl(`${match![1]}api/version`);
+    expect(JSON.parse(reply.text)).toMatchObject({ success: true });
+  } finally {
+    child.kill();
+  }
+}, 20000);

@@ -1,0 +1,109 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { Unsubscribe } from '../src/platform/ports';
+import { MemoryDatabase } from '../src/platform/standin/memoryDatabase';
+import {
+  decodeClientMessage,
+  type ClientMessage,
+  type ServerMessage,
+} from '../src/platform/web/devserverDatabase';
+
+// The realtime database at "/rdb": one MemoryDatabase shared by every connection. Protocol, one
+// JSON object per text frame (the client, DevserverDatabase, documents it in full):
+//   in:  {"op": "set"|"update"|"get"|"on"|"off", "id": n, "path", "value" | "values" | "event"}
+//   out: {"re": n[, "value" | "error"]} answers; {"sub": n[, "key"], "value"} events of "on" n.
+// Increments arrive as {".sv": {"increment": delta}}. A write is answered after the events it
+// caused have been sent, so the writer hears its own events before its write resolves.
+
+const EVENTS = new Set(['value', 'child_added', 'child_changed']);
+
+function parse(text: string): ClientMessage {
+  const message = decodeClientMessage(text) as Partial<Record<string, unknown>>;
+  if (typeof message !== 'object' || message === null || typeof message.id !== 'number') {
+    throw new Error('a message needs a numeric "id"');
+  }
+  if (!['set', 'update', 'get', 'on', 'off'].includes(String(message.op))) {
+    throw new Error(`unknown op ${String(message.op)}`);
+  }
+  if (message.op !== 'off' && typeof message.path !== 'string') {
+    throw new Error('a message needs a text "path"');
+  }
+  if (message.op === 'update' && (typeof message.values !== 'object' || message.values === null)) {
+    throw new Error('an update needs an object of "values"');
+  }
+  if (message.op === 'on' && !EVENTS.has(String(message.event))) {
+    throw new Error(`unknown event ${String(message.event)}`);
+  }
+  return message as unknown as ClientMessage;
+}
+
+export function createRealtime(database = new MemoryDatabase()) {
+  const wss = new WebSocketServer({ noServer: true });
+
+  wss.on('connection', (socket: WebSocket) => {
+    const subscriptions = new Map<number, Unsubscribe>();
+    const send = (message: ServerMessage) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    };
+
+    const subscribe = (id: number, path: string, event: string): Unsubscribe => {
+      switch (event) {
+        case 'value':
+          return database.onValue(path, (value) => send({ sub: id, value }));
+        case 'child_added':
+          return database.onChildAdded(path, (key, value) => send({ sub: id, key, value }));
+        default:
+          return database.onChildChanged(path, (key, value) => send({ sub: id, key, value }));
+      }
+    };
+
+    const handle = async (message: ClientMessage): Promise<void> => {
+      switch (message.op) {
+        case 'set':
+          await database.set(message.path, message.value);
+          return send({ re: message.id });
+        case 'update':
+          await database.update(message.path, message.values);
+          return send({ re: message.id });
+        case 'get':
+          return send({ re: message.id, value: await database.get(message.path) });
+        case 'on':
+          subscriptions.get(message.id)?.();
+          subscriptions.set(message.id, subscribe(message.id, message.path, message.event));
+          return;
+        case 'off':
+          subscriptions.get(message.id)?.();
+          subscriptions.delete(message.id);
+      }
+    };
+
+    socket.on('message', (data) => {
+      let message: ClientMessage;
+      try {
+        message = parse(String(data));
+      } catch (error) {
+        socket.close(1003, error instanceof Error ? error.message : 'bad message');
+        return;
+      }
+      handle(message).catch((error: unknown) =>
+        send({ re: message.id, error: error instanceof Error ? error.message : String(error) }),
+      );
+    });
+    socket.on('close', () => {
+      for (const stop of subscriptions.values()) stop();
+      subscriptions.clear();
+    });
+  });
+
+  return {
+    database,
+    handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    },
+    close(): void {
+      for (const client of wss.clients) client.terminate();
+      wss.close();
+    },
+  };
+}

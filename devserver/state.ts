@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import {
+  DEMO_FOLLOWS,
+  demoCovers,
+  demoFrames,
+  demoMembers,
+  demoToken,
+  type CoverImage,
+  type Follow,
+  type MemberRecord,
+} from './demoData';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A member as kept: the record plus keys merged in later ("uuid"). */
+export type StoredMember = MemberRecord & JsonMap;
+
+export interface LoginLogEntry {
+  memberId: number;
+  device_id: string;
+  device_agent: string;
+  device_ip: string;
+  at: string;
+}
+
+export interface StoredFile {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Everything the devserver remembers; one instance per start. */
+export class DemoState {
+  readonly members = new Map<number, StoredMember>();
+  readonly covers: Map<number, CoverImage[]>;
+  readonly frames: Map<number, string>;
+  readonly follows: Follow[];
+  readonly tokens = new Map<string, number>();
+  readonly loginLogs: LoginLogEntry[] = [];
+  readonly uploads = new Map<string, StoredFile>();
+
+  constructor(readonly origin: string) {
+    for (const member of demoMembers(origin)) {
+      this.members.set(member.id, member);
+      this.tokens.set(demoToken(member.id), member.id);
+    }
+    this.covers = demoCovers(origin);
+    this.frames = demoFrames(origin);
+    this.follows = DEMO_FOLLOWS.map(([follower, following], i) => ({
+      id: i + 1,
+      follower,
+      following,
+    }));
+  }
+
+  /** Issues a fresh bearer token for a member (the sign-in endpoints hand it out). */
+  issueToken(memberId: number): string {
+    const token = `token-${randomUUID()}`;
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  memberForToken(token: string): StoredMember | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.members.get(id);
+  }
+
+  /** The member as the profile endpoints show it, with covers and both follow lists. */
+  profile(member: MemberRecord): JsonMap {
+    // The nested "User" records carry their own follow lists (the app counts followers from
+    // them), one level deep only.
+    return this.withFollows(member, (user) =>
+      this.withFollows(user, (inner) => this.withCovers(inner)),
+    );
+  }
+
+  storeUpload(originalName: string, file: StoredFile): string {
+    const extension = /\.[A-Za-z0-9]{1,8}$/.exec(originalName)?.[0].toLowerCase() ?? '';
+    const name = `${randomUUID()}${extension}`;
+    this.uploads.set(name, file);
+    return name;
+  }
+
+  uploadUrl(name: string): string {
+    return `${this.origin}/upload-server/files/${name}`;
+  }
+
+  private withCovers(member: MemberRecord): JsonMap {
+    return { ...member, CoverImages: (this.covers.get(member.id) ?? []).map((c) => ({ ...c })) };
+  }
+
+  private withFollows(member: MemberRecord, user: (member: MemberRecord) => JsonMap): JsonMap {
+    const entry = (follow: Follow, id: number) => {
+      const other = this.members.get(id);
+      return other ? { id: follow.id, User: user(other) } : null;
+    };
+    return {
+      ...this.withCovers(member),
+      Follower: this.follows
+        .filter((f) => f.following === member.id)
+        .map((f) => entry(f, f.follower))
+        .filter((e) => e !== null),
+      Following: this.follows
+        .filter((f) => f.follower === member.id)
+        .map((f) => {
+          const e = entry(f, f.following);
+          return e && { ...e, user_following: f.following };
+        })
+        .filter((e) => e !== null),
+    };
+  }
+}

@@ -1,0 +1,61 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../scripts/lib/browser.mjs';
+
+const screenshotDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
+
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with \`npm run e2e\`.`);
+  return value;
+}
+
+/** The address of the web app under test, e.g. "http://127.0.0.1:40123/". */
+export function appUrl(): string {
+  return requiredEnv('E2E_URL');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: requiredEnv('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  errors: string[];
+}
+
+function isMissingFavicon(message: ConsoleMessage): boolean {
+  return message.location().url.endsWith('/favicon.ico');
+}
+
+/** A fresh phone-sized context and page that records the page's errors. */
+export async function newPhonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isMissingFavicon(message)) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  return { context, page, errors };
+}
+
+/** Saves a screenshot as artifacts/screenshots/<name>.png and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,36 @@
+const preset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'mobx',
+  'mobx-react-lite',
+  '@noble/hashes',
+  'uuid',
+  'firebase',
+  '@firebase',
+];
+
+const babelTransform = preset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  restoreMocks: true,
+  setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  transform: { '\\.mjs$': babelTransform },
+};

@@ -1,0 +1,75 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  I18nManager,
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Decoration, GradientPoint, ImageFit } from './stylesConstants';
+
+const resizeModes: Record<ImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  fill: 'stretch',
+  contain: 'contain',
+};
+
+const radiusKeys = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomRightRadius',
+  'borderBottomLeftRadius',
+] as const;
+
+function mirrored(p: GradientPoint): GradientPoint {
+  return { x: 1 - p.x, y: p.y };
+}
+
+export interface DecoratedBoxProps extends ViewProps {
+  decoration: Decoration;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A View painted with a catalogue decoration: fill, border and shadows, then gradient or image. */
+export function DecoratedBox({ decoration, style, children, ...rest }: DecoratedBoxProps) {
+  const { view, gradient, image } = decoration;
+  const outer = StyleSheet.flatten([view, style]);
+  // The layers are clipped on their own wrapper, not on the box, so the box's shadows stay visible.
+  const clip: ViewStyle = { overflow: 'hidden' };
+  for (const key of radiusKeys) {
+    if (outer[key] !== undefined) clip[key] = outer[key];
+  }
+  const flip = gradient?.directional === true && I18nManager.isRTL;
+  return (
+    <View style={outer} {...rest}>
+      {gradient || image ? (
+        <View style={[StyleSheet.absoluteFill, clip]}>
+          {gradient ? (
+            <LinearGradient
+              style={StyleSheet.absoluteFill}
+              colors={gradient.colors}
+              locations={gradient.locations}
+              start={flip ? mirrored(gradient.start) : gradient.start}
+              end={flip ? mirrored(gradient.end) : gradient.end}
+            />
+          ) : null}
+          {image ? (
+            <Image
+              style={StyleSheet.absoluteFill}
+              source={image.source}
+              resizeMode={resizeModes[image.fit]}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { action, makeObservable, observableRef } from 'mobx';
+import en from '../../assets/translations/en-US.json';
+import th from '../../assets/translations/th-TH.json';
+import { platform } from '../platform/registry';
+import { EN_US, TH_TH, localeTag, type AppLocale } from '../models/memberProfile';
+
+export const SUPPORTED_LOCALES: AppLocale[] = [EN_US, TH_TH];
+export const START_LOCALE = EN_US;
+export const FALLBACK_LOCALE = EN_US;
+const SAVED_LOCALE_KEY = 'locale';
+
+export type TranslationKey = keyof typeof en;
+
+class LocaleState {
+  /** The locale of the navigation layer; locale-literal pairs follow it. */
+  current: AppLocale = START_LOCALE;
+
+  constructor() {
+    makeObservable(this, { current: observableRef, set: action });
+  }
+
+  set(locale: AppLocale): void {
+    this.current = locale;
+  }
+}
+
+export const localeState = new LocaleState();
+
+function supported(tag: string | null): AppLocale | undefined {
+  return SUPPORTED_LOCALES.find((l) => localeTag(l) === tag);
+}
+
+/** Starts the translation lookup in the saved locale, or the start locale on a fresh install. */
+export async function initLocalisation(): Promise<void> {
+  const saved = supported(await platform().preferences.getString(SAVED_LOCALE_KEY));
+  const locale = saved ?? START_LOCALE;
+  await i18next.use(initReactI18next).init({
+    resources: {
+      [localeTag(EN_US)]: { translation: en },
+      [localeTag(TH_TH)]: { translation: th },
+    },
+    lng: localeTag(locale),
+    fallbackLng: localeTag(FALLBACK_LOCALE),
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  localeState.set(locale);
+}
+
+/** Switches the translation lookup and remembers the choice for the next start. */
+export async function setTranslationLocale(locale: AppLocale): Promise<void> {
+  await i18next.changeLanguage(localeTag(locale));
+  await platform().preferences.setString(SAVED_LOCALE_KEY, localeTag(locale));
+}
+
+/** Texts that are literal pairs: English for "en_US", Thai otherwise. */
+export function byLocale(english: string, thai: string): string {
+  const { languageCode, countryCode } = localeState.current;
+  return languageCode === 'en' && countryCode === 'US' ? english : thai;
+}
+
+export function tr(key: TranslationKey | string): string {
+  return i18next.t(key);
+}
+
+export { i18next };

@@ -1,0 +1,90 @@
+// One instance per class, with the lifetime rule of the app: a controller registered while a
+// route is on top belongs to that route and is released when the route is removed.
+
+export interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor is a key
+type Key = abstract new (...args: any[]) => unknown;
+type Ctor<T> = new () => T;
+
+interface Entry {
+  instance: unknown;
+  owner: string | undefined;
+}
+
+const entries = new Map<Key, Entry>();
+let currentRoute: () => string | undefined = () => undefined;
+
+/** The navigation service tells the locator which route registrations belong to. */
+export function setCurrentRouteSource(source: () => string | undefined): void {
+  currentRoute = source;
+}
+
+function start(instance: unknown): void {
+  (instance as Lifecycle).onInit?.();
+}
+
+function close(instance: unknown): void {
+  (instance as Lifecycle).onClose?.();
+}
+
+export interface PutOptions {
+  /** Route that owns the controller; defaults to the route now on top. */
+  owner?: string | null;
+}
+
+/** Registers `instance` (or a new one) for `Class`, replacing and closing any registered one. */
+export function put<T>(Class: Ctor<T>, instance?: T, options: PutOptions = {}): T {
+  const previous = entries.get(Class);
+  const made = instance ?? new Class();
+  const owner = options.owner === null ? undefined : (options.owner ?? currentRoute());
+  entries.set(Class, { instance: made, owner });
+  if (previous && previous.instance !== made) close(previous.instance);
+  start(made);
+  return made;
+}
+
+export function isRegistered(Class: Key): boolean {
+  return entries.has(Class);
+}
+
+export function find<T>(Class: abstract new (...args: never[]) => T): T {
+  const entry = entries.get(Class as Key);
+  if (!entry) throw new Error(`${Class.name} is not registered`);
+  return entry.instance as T;
+}
+
+export function maybeFind<T>(Class: abstract new (...args: never[]) => T): T | undefined {
+  return entries.get(Class as Key)?.instance as T | undefined;
+}
+
+/** The registered instance, or a new one registered now. */
+export function putOrFind<T>(Class: Ctor<T>, options: PutOptions = {}): T {
+  const entry = entries.get(Class);
+  if (entry) return entry.instance as T;
+  return put(Class, undefined, options);
+}
+
+export function remove(Class: Key): void {
+  const entry = entries.get(Class);
+  if (!entry) return;
+  entries.delete(Class);
+  close(entry.instance);
+}
+
+/** Removes every controller but those of `keep`. */
+export function removeAll(keep: Key[] = []): void {
+  for (const Class of [...entries.keys()]) {
+    if (!keep.includes(Class)) remove(Class);
+  }
+}
+
+/** Releases the controllers owned by a route that left the stack. */
+export function releaseRoute(routeKey: string): void {
+  for (const [Class, entry] of [...entries]) {
+    if (entry.owner === routeKey) remove(Class);
+  }
+}

@@ -1,0 +1,139 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { releaseRoute, setCurrentRouteSource } from './locator';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+export interface ScreenOptions {
+  /** Dialogs and sheets: drawn over the current screen, closed by "back". */
+  kind?: 'page' | 'dialog' | 'sheet';
+}
+
+export interface ScreenEntry {
+  name: string;
+  component: ComponentType;
+  options: Required<ScreenOptions>;
+}
+
+const screens = new Map<string, ScreenEntry>();
+
+/** Registers a screen by name, once; a later registration under the same name replaces it. */
+export function registerScreen(
+  name: string,
+  component: ComponentType,
+  options: ScreenOptions = {},
+): void {
+  screens.set(name, { name, component, options: { kind: options.kind ?? 'page' } });
+}
+
+export function registeredScreens(): ScreenEntry[] {
+  return [...screens.values()];
+}
+
+export function isRegisteredScreen(name: string): boolean {
+  return screens.has(name);
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+let knownKeys = new Set<string>();
+
+/** Called on every navigation state change: controllers of removed routes are released. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const now = routeKeys(state);
+  for (const key of knownKeys) if (!now.has(key)) releaseRoute(key);
+  knownKeys = now;
+}
+
+function topRoute(state: AnyState | undefined): { key?: string; name: string } | undefined {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return undefined;
+  const route = routes[state?.index ?? routes.length - 1];
+  return topRoute(route.state as AnyState | undefined) ?? route;
+}
+
+export function currentRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return topRoute(navigationRef.getRootState())?.key;
+}
+
+export function currentRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return topRoute(navigationRef.getRootState())?.name;
+}
+
+setCurrentRouteSource(currentRouteKey);
+
+function rootRoutes(): NavigationState['routes'] {
+  return navigationRef.getRootState()?.routes ?? [];
+}
+
+function ready(): boolean {
+  if (navigationRef.isReady()) return true;
+  console.log('navigation is not ready yet');
+  return false;
+}
+
+/** Pushes a view on top of the current one. */
+export function push(name: string, params?: RouteParams): void {
+  if (ready()) navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Replaces every route by one view. */
+export function offAll(name: string, params?: RouteParams): void {
+  if (ready()) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  }
+}
+
+/** Replaces the current route by another view. */
+export function replace(name: string, params?: RouteParams): void {
+  if (ready()) navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/** Closes the top route. */
+export function back(): void {
+  if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
+}
+
+/** Closes the top `count` routes. */
+export function backTimes(count: number): void {
+  if (!ready()) return;
+  const depth = rootRoutes().length;
+  const n = Math.min(count, depth - 1);
+  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+}
+
+function isOverlay(name: string): boolean {
+  const kind = screens.get(name)?.options.kind;
+  return kind === 'dialog' || kind === 'sheet';
+}
+
+/** Closes every dialog and sheet above the current page. */
+export function closeOverlays(): void {
+  if (!ready()) return;
+  const routes = rootRoutes();
+  let n = 0;
+  for (let i = routes.length - 1; i > 0 && isOverlay(routes[i].name); i -= 1) n += 1;
+  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+}
+
+export function routeStack(): { name: string; params?: RouteParams }[] {
+  if (!navigationRef.isReady()) return [];
+  return rootRoutes().map((r) => ({ name: r.name, params: r.params as RouteParams }));
+}

@@ -1,0 +1,118 @@
+import { getApp } from '@react-native-firebase/app';
+import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import type {
+  CrashReporter,
+  FirebaseApp,
+  PushAuthorization,
+  PushMessage,
+  PushMessaging,
+} from '../ports';
+
+// The default app is configured natively (google-services files), so starting it means
+// touching it once.
+export class NativeFirebaseApp implements FirebaseApp {
+  async initializeApp() {
+    getApp();
+  }
+}
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const n = message.notification;
+  return {
+    messageId: message.messageId,
+    data: message.data as Record<string, string> | undefined,
+    notification: n
+      ? {
+          title: n.title,
+          body: n.body,
+          android: n.android as Record<string, unknown> | undefined,
+        }
+      : undefined,
+  };
+}
+
+const statusNames: Record<number, PushAuthorization> = {
+  [AuthorizationStatus.NOT_DETERMINED]: 'not-determined',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'authorized',
+};
+
+export class NativePushMessaging implements PushMessaging {
+  async requestPermission(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+    announcement?: boolean;
+  }) {
+    const status = await requestPermission(getMessaging(), options);
+    return statusNames[status] ?? 'denied';
+  }
+  async setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: options.alert,
+        shouldShowList: options.alert,
+        shouldPlaySound: options.sound,
+        shouldSetBadge: options.badge,
+      }),
+    });
+  }
+  getToken() {
+    return getToken(getMessaging());
+  }
+  onMessage(handler: (m: PushMessage) => void) {
+    return onMessage(getMessaging(), (m) => handler(toPushMessage(m)));
+  }
+  onMessageOpenedApp(handler: (m: PushMessage) => void) {
+    return onNotificationOpenedApp(getMessaging(), (m) => handler(toPushMessage(m)));
+  }
+  setBackgroundMessageHandler(handler: (m: PushMessage) => Promise<void>) {
+    setBackgroundMessageHandler(getMessaging(), (m) => handler(toPushMessage(m)));
+  }
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+export class CrashlyticsReporter implements CrashReporter {
+  recordError(error: unknown, stack: string | undefined, fatal: boolean) {
+    const err = error instanceof Error ? error : new Error(String(error));
+    if (stack && !err.stack) err.stack = stack;
+    recordError(getCrashlytics(), err, fatal ? 'fatal' : 'non-fatal');
+  }
+  installGlobalHandlers(handler: (error: unknown, fatal: boolean) => void) {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    errorUtils?.setGlobalHandler((error, isFatal) => handler(error, isFatal ?? false));
+    const tracking = globalThis as {
+      HermesInternal?: {
+        enablePromiseRejectionTracker?: (o: {
+          allRejections: boolean;
+          onUnhandled: (id: number, error: unknown) => void;
+        }) => void;
+      };
+    };
+    tracking.HermesInternal?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, error) => handler(error, false),
+    });
+  }
+}

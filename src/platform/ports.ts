@@ -1,0 +1,248 @@
+// The platform facilities the app reaches, each as a small interface. Controllers and services
+// see only these; the adapters behind them are chosen once at start (see select.ts).
+
+export type Unsubscribe = () => void;
+
+/** The `.env` text asset. */
+export interface ConfigAsset {
+  loadText(): Promise<string>;
+}
+
+/** Persistent preferences of strings, booleans, integers and string lists. */
+export interface PreferenceStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  getStringList(key: string): Promise<string[] | null>;
+  setStringList(key: string, value: string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Drops any in-process cache so values written by another context are seen. */
+  reload(): Promise<void>;
+}
+
+/** Encrypted storage for secrets such as the sign-in token. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpReply {
+  status: number;
+  body: string;
+}
+
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export interface UploadRequest {
+  url: string;
+  fieldName: string;
+  /** Local path (or URI) of the file; also used as the part's file name. */
+  filePath: string;
+}
+
+export interface Uploader {
+  upload(request: UploadRequest): Promise<HttpReply>;
+}
+
+export interface CrashReporter {
+  recordError(error: unknown, stack: string | undefined, fatal: boolean): void;
+  /** Routes uncaught errors and unhandled rejections to `handler` for the rest of the run. */
+  installGlobalHandlers(handler: (error: unknown, fatal: boolean) => void): void;
+}
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** Present when the message carries an Android notification part. */
+  android?: Record<string, unknown>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: PushNotificationPart;
+  data?: Record<string, string>;
+}
+
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+export interface PushMessaging {
+  requestPermission(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+    announcement?: boolean;
+  }): Promise<PushAuthorization>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+  getToken(): Promise<string | null>;
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'default' | 'high';
+  sound: boolean;
+  vibration: boolean;
+  badge: boolean;
+  lights: boolean;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload?: string;
+  channel: NotificationChannel;
+  smallIcon: string;
+  color: number;
+}
+
+export interface LocalNotifications {
+  initialize(options: {
+    androidDefaultIcon: string;
+    onTap: (payload: string | undefined) => void;
+  }): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export type BackgroundTaskDispatcher = (
+  taskName: string,
+  inputData: Record<string, string>,
+) => Promise<boolean>;
+
+export interface BackgroundTasks {
+  initialize(dispatcher: BackgroundTaskDispatcher, options: { debug: boolean }): Promise<void>;
+  registerOneOffTask(
+    uniqueName: string,
+    taskName: string,
+    inputData: Record<string, string>,
+  ): Promise<void>;
+}
+
+export interface LineSdk {
+  setup(channelId: string): Promise<void>;
+}
+
+export interface AppTracking {
+  requestPermission(): Promise<void>;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+export interface SystemBars {
+  setStyle(style: {
+    statusBarColor: number;
+    statusBarLightIcons: boolean;
+    navigationBarColor: number;
+    navigationBarLightIcons: boolean;
+  }): Promise<void>;
+}
+
+export interface FirebaseApp {
+  initializeApp(): Promise<void>;
+}
+
+/** Marks an update value that the database adds to the stored number. */
+export class ServerIncrement {
+  constructor(readonly delta: number) {}
+}
+
+export type DbUpdate = Record<string, unknown>;
+
+export interface RealtimeDatabase {
+  useDatabaseUrl(url: string): void;
+  set(path: string, value: unknown): Promise<void>;
+  /** Multi-path update relative to `path`; values may be `ServerIncrement`s. */
+  update(path: string, values: DbUpdate): Promise<void>;
+  get(path: string): Promise<unknown>;
+  onValue(path: string, handler: (value: unknown) => void): Unsubscribe;
+  onChildAdded(path: string, handler: (key: string, value: unknown) => void): Unsubscribe;
+  onChildChanged(path: string, handler: (key: string, value: unknown) => void): Unsubscribe;
+}
+
+export type OsName = 'android' | 'ios' | 'web';
+
+export interface DeviceInfo {
+  os: OsName;
+  /** Android id, iOS identifier for vendor, or the platform's device id. Throws when unreadable. */
+  deviceId(): Promise<string>;
+  /** Model name (Android) or machine identifier (iOS); null when unknown. */
+  model(): Promise<string | null>;
+  requestLocationPermission(): Promise<void>;
+  /** The IP address on Wi-Fi, or null when not on Wi-Fi. */
+  wifiIp(): Promise<string | null>;
+}
+
+export interface AppInfo {
+  version(): Promise<string>;
+  packageName: string;
+}
+
+export interface StoreVersionResult {
+  installedVersion: string;
+  storeVersion?: string;
+  storeUrl?: string;
+  error?: string;
+}
+
+/** The Google Play version lookup (the App Store one is app code over HTTP). */
+export interface PlayStoreLookup {
+  lookup(installedVersion: string): Promise<StoreVersionResult>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string, mode: 'external' | 'in-app'): Promise<void>;
+}
+
+export interface Clock {
+  now(): number;
+}
+
+export interface Platform {
+  config: ConfigAsset;
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  http: HttpTransport;
+  uploader: Uploader;
+  crash: CrashReporter;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  backgroundTasks: BackgroundTasks;
+  line: LineSdk;
+  tracking: AppTracking;
+  orientation: Orientation;
+  systemBars: SystemBars;
+  firebase: FirebaseApp;
+  database: RealtimeDatabase;
+  device: DeviceInfo;
+  app: AppInfo;
+  playStore: PlayStoreLookup;
+  urls: UrlLauncher;
+  clock: Clock;
+}

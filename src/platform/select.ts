@@ -1,0 +1,46 @@
+import type { Platform } from './ports';
+import { BundledConfig } from './native/config';
+import { CrashlyticsReporter, NativeFirebaseApp, NativePushMessaging } from './native/firebase';
+import { FirebaseDatabase } from './native/firebaseDatabase';
+import { ExpoBackgroundTasks, ExpoLocalNotifications } from './native/notifications';
+import {
+  NativeAppInfo,
+  NativeDevice,
+  NativeLine,
+  NativeOrientation,
+  NativeSystemBars,
+  NativeTracking,
+  NativeUrlLauncher,
+} from './native/device';
+import { AsyncStoragePreferences } from './native/preferences';
+import { ExpoSecureStore } from './native/secureStore';
+import { FetchHttp, NativeFormUploader } from './shared/fetchHttp';
+import { PlayStorePageLookup } from './shared/playStore';
+import { systemClock } from './standin/devices';
+
+/** The adapters of a phone build. */
+export function selectPlatform(): Platform {
+  const app = new NativeAppInfo();
+  return {
+    config: new BundledConfig(),
+    preferences: new AsyncStoragePreferences(),
+    secureStore: new ExpoSecureStore(),
+    http: new FetchHttp(),
+    uploader: new NativeFormUploader(),
+    crash: new CrashlyticsReporter(),
+    push: new NativePushMessaging(),
+    localNotifications: new ExpoLocalNotifications(),
+    backgroundTasks: new ExpoBackgroundTasks(),
+    line: new NativeLine(),
+    tracking: new NativeTracking(),
+    orientation: new NativeOrientation(),
+    systemBars: new NativeSystemBars(),
+    firebase: new NativeFirebaseApp(),
+    database: new FirebaseDatabase(),
+    device: new NativeDevice(),
+    app,
+    playStore: new PlayStorePageLookup(app.packageName),
+    urls: new NativeUrlLauncher(),
+    clock: systemClock,
+  };
+}

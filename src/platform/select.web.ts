@@ -1,0 +1,56 @@
+import type { Platform } from './ports';
+import { FetchHttp, BrowserFormUploader } from './shared/fetchHttp';
+import {
+  StandInBackgroundTasks,
+  StandInFirebase,
+  StandInLine,
+  StandInLocalNotifications,
+  StandInOrientation,
+  StandInPlayStore,
+  StandInPush,
+  StandInTracking,
+  systemClock,
+} from './standin/devices';
+import { DevserverDatabase } from './web/devserverDatabase';
+import {
+  BrowserAppInfo,
+  BrowserCrashReporter,
+  BrowserDevice,
+  BrowserSystemBars,
+  BrowserTokenStore,
+  BrowserUrlLauncher,
+  LocalStoragePreferences,
+  ServedConfig,
+} from './web/browser';
+
+/**
+ * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
+ * facilities. The stand-ins are reachable from the page as `window.demo`, so a person or an
+ * end-to-end test can deliver a push, a tap or a task.
+ */
+export function selectPlatform(): Platform {
+  const set: Platform = {
+    config: new ServedConfig(),
+    preferences: new LocalStoragePreferences(),
+    secureStore: new BrowserTokenStore(),
+    http: new FetchHttp(),
+    uploader: new BrowserFormUploader(),
+    crash: new BrowserCrashReporter(),
+    push: new StandInPush(),
+    localNotifications: new StandInLocalNotifications(),
+    backgroundTasks: new StandInBackgroundTasks(),
+    line: new StandInLine(),
+    tracking: new StandInTracking(),
+    orientation: new StandInOrientation(),
+    systemBars: new BrowserSystemBars(),
+    firebase: new StandInFirebase(),
+    database: new DevserverDatabase(),
+    device: new BrowserDevice(),
+    app: new BrowserAppInfo(),
+    playStore: new StandInPlayStore(),
+    urls: new BrowserUrlLauncher(),
+    clock: systemClock,
+  };
+  (window as unknown as { demo: Platform }).demo = set;
+  return set;
+}

@@ -1,0 +1,54 @@
+import type { Platform } from '../ports';
+import { MemoryDatabase } from './memoryDatabase';
+import { MemoryPreferences, MemorySecureStore } from './memoryPreferences';
+import { RecordingHttp, RecordingUploader } from './recordingHttp';
+import {
+  RecordingCrashReporter,
+  RecordingUrlLauncher,
+  StandInAppInfo,
+  StandInBackgroundTasks,
+  StandInDevice,
+  StandInFirebase,
+  StandInLine,
+  StandInLocalNotifications,
+  StandInOrientation,
+  StandInPlayStore,
+  StandInPush,
+  StandInSystemBars,
+  StandInTracking,
+  TextConfig,
+  systemClock,
+} from './devices';
+
+export * from './devices';
+export * from './memoryDatabase';
+export * from './memoryPreferences';
+export * from './recordingHttp';
+
+/** A full set of stand-ins with concrete types, so tests can reach their recording side. */
+export function standInPlatform() {
+  return {
+    config: new TextConfig(),
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    http: new RecordingHttp(),
+    uploader: new RecordingUploader(),
+    crash: new RecordingCrashReporter(),
+    push: new StandInPush(),
+    localNotifications: new StandInLocalNotifications(),
+    backgroundTasks: new StandInBackgroundTasks(),
+    line: new StandInLine(),
+    tracking: new StandInTracking(),
+    orientation: new StandInOrientation(),
+    systemBars: new StandInSystemBars(),
+    firebase: new StandInFirebase(),
+    database: new MemoryDatabase(),
+    device: new StandInDevice(),
+    app: new StandInAppInfo(),
+    playStore: new StandInPlayStore(),
+    urls: new RecordingUrlLauncher(),
+    clock: systemClock,
+  } satisfies Platform;
+}
+
+export type StandInPlatform = ReturnType<typeof standInPlatform>;

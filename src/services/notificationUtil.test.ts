@@ -1,0 +1,74 @@
+import { readToken, writeToken } from '../lib/authToken';
+import { testPlatform } from '../testing/testPlatform';
+import { NotificationUtil, callbackDispatcher, highImportanceChannel } from './notificationUtil';
+import { readPushBody } from './pushMessageFormat';
+
+async function meetInBackground(title: string, body: string) {
+  const p = testPlatform();
+  await p.backgroundTasks.initialize(callbackDispatcher);
+  await NotificationUtil.firebaseBackgroundMessagingHandler({ notification: { title, body } });
+  await p.backgroundTasks.runQueued();
+  return Object.fromEntries(p.preferences.backing);
+}
+
+describe('pushes met in the background', () => {
+  it('a live push records the member and the task records title and body', async () => {
+    expect(await meetInBackground('การแจ้งเตือน', 'alice กำลังไลฟ์')).toEqual({
+      'got.background.message': true,
+      'room.user.view': 'alice',
+      'got.background.message.title': 'การแจ้งเตือน',
+      'got.background.message.body': 'alice กำลังไลฟ์',
+    });
+  });
+
+  it('a follow push records the follower', async () => {
+    const prefs = await meetInBackground('การแจ้งเตือน', 'bob กำลังติดตามคุณ');
+    expect(prefs['follower.user.view']).toBe('bob');
+  });
+
+  it('a LOGOUT push removes the token whatever its body', async () => {
+    await writeToken('secret');
+    const prefs = await meetInBackground('Logout', 'signed in elsewhere');
+    expect(await readToken()).toBeNull();
+    expect(prefs['got.background.message.title']).toBe('Logout');
+    expect(prefs).not.toHaveProperty('room.user.view');
+  });
+
+  it('a push without a notification part queues nothing', async () => {
+    await NotificationUtil.firebaseBackgroundMessagingHandler({ data: { a: '1' } });
+    expect(testPlatform().backgroundTasks.queued).toEqual([]);
+  });
+});
+
+describe('push bodies', () => {
+  it.each([
+    ['alice กำลังไลฟ์', { username: 'alice', phrase: 'กำลังไลฟ์' }],
+    ['alice bob กำลังไลฟ์', { username: 'alice', phrase: 'bob' }],
+    [' กำลังไลฟ์', undefined],
+    ['alice', undefined],
+    ['', undefined],
+  ])('%p reads as %p', (body, expected) => {
+    expect(readPushBody(body)).toEqual(expected);
+  });
+});
+
+describe('set-up', () => {
+  it('asks permission, presents foreground pushes and creates the channel', async () => {
+    const p = testPlatform();
+    await new NotificationUtil().init();
+    expect(p.push.permissionRequests).toEqual([
+      { alert: true, badge: true, sound: true, announcement: true },
+    ]);
+    expect(p.push.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(p.localNotifications.options?.androidDefaultIcon).toBe('ic_launcher_foreground');
+    expect(p.localNotifications.channels).toEqual([highImportanceChannel]);
+  });
+
+  it('logs a failing set-up and returns normally', async () => {
+    const p = testPlatform();
+    p.localNotifications.createChannel = () => Promise.reject(new Error('no channel'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(new NotificationUtil().init()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('error notification init! : Error: no channel');
+  });
+});

@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initLocalisation } from '../lib/i18n';
+import { navigationRef, onNavigationStateChange } from '../lib/navigation';
+import { OverlayHost } from '../lib/overlay';
+import { RootNavigator } from '../lib/RootNavigator';
+import '../views/routes';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders the app's navigation with every registered screen, opened on `initialRoute`. */
+export async function renderApp(initialRoute = '/') {
+  await initLocalisation();
+  const view = await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+        onStateChange={onNavigationStateChange}
+      >
+        <RootNavigator initialRouteName={initialRoute} />
+      </NavigationContainer>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  return view;
+}
+
+/** Runs a navigation or dialog call and lets the screens settle. */
+export async function settle(action: () => unknown = () => {}) {
+  await act(async () => {
+    await action();
+  });
+}

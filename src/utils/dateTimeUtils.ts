@@ -1,0 +1,184 @@
+/** A date-time text as written, plus the instant it names. */
+interface ParsedDateTime {
+  year: number;
+  month: number; // 1-12
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Milliseconds since the epoch; a text without a zone is read as local time. */
+  time: number;
+}
+
+// Calendar date (extended or basic), optional time to any sub-second precision, optional zone.
+const ISO_DATE_TIME =
+  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?))?)?$/;
+
+const MS_PER_SECOND = 1000;
+const MS_PER_MINUTE = 60 * MS_PER_SECOND;
+const MS_PER_HOUR = 60 * MS_PER_MINUTE;
+const MS_PER_DAY = 24 * MS_PER_HOUR;
+
+function invalid(text: string): RangeError {
+  return new RangeError(`Invalid ISO 8601 date-time: ${JSON.stringify(text)}`);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+/** Strict: out-of-range fields are rejected rather than rolled over into the next unit. */
+function parseDateTime(text: string): ParsedDateTime {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) throw invalid(text);
+  const num = (group: string | undefined): number => (group === undefined ? 0 : Number(group));
+  const year = num(m[1]);
+  const month = num(m[2]);
+  const day = num(m[3]);
+  const hour = num(m[4]);
+  const minute = num(m[5]);
+  const second = num(m[6]);
+  const millisecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  const zoned = m[8] !== undefined || m[9] !== undefined;
+  const offsetHours = num(m[10]);
+  const offsetMinutes = num(m[11]);
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59 ||
+    offsetHours > 23 ||
+    offsetMinutes > 59
+  ) {
+    throw invalid(text);
+  }
+
+  // setFullYear/setUTCFullYear instead of the Date constructor, which maps years 0-99 to 19xx.
+  const date = new Date(0);
+  let time: number;
+  if (zoned) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
+    const sign = m[9] === '-' ? -1 : 1;
+    time = date.getTime() - sign * (offsetHours * MS_PER_HOUR + offsetMinutes * MS_PER_MINUTE);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+    time = date.getTime();
+  }
+  if (Number.isNaN(time)) throw invalid(text);
+  return { year, month, day, hour, minute, second, millisecond, time };
+}
+
+function pad(value: number, digits: number): string {
+  return String(value).padStart(digits, '0');
+}
+
+function isoYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+function assertValid(date: Date): void {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
+}
+
+/**
+ * Local wall-clock time with its own zone offset, e.g. '2024-03-05T14:02:09.123+07:00'.
+ * The offset is that of the given instant, so it follows daylight-saving changes.
+ */
+export function formatISOTime(date: Date): string {
+  assertValid(date);
+  const wall =
+    `${isoYear(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`;
+  // Historic zones can carry offsets with seconds; only whole minutes are printed.
+  const offset = Math.trunc(-date.getTimezoneOffset());
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${wall}${sign}${pad(Math.floor(abs / 60), 2)}:${pad(abs % 60, 2)}`;
+}
+
+/** Local calendar date as 'dd/MM/yyyy'. */
+export function ddMMyyyy(date: Date): string {
+  assertValid(date);
+  return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
+}
+
+interface LocaleFormat {
+  monthNames: string[];
+  twoDigits: Intl.NumberFormat;
+  fourDigits: Intl.NumberFormat;
+}
+
+// Count-down rows format on every render; building Intl formatters is the expensive part.
+const localeFormats = new Map<string, LocaleFormat>();
+
+function localeFormat(locale: string): LocaleFormat {
+  let format = localeFormats.get(locale);
+  if (!format) {
+    // Month names come from a day-month format, not a bare month, so inflected languages get
+    // the form used next to a day number. Gregorian calendar even where the locale's default
+    // differs (Thai defaults to the Buddhist one), since the year printed is the Gregorian one.
+    const dayMonth = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'long',
+      timeZone: 'UTC',
+      calendar: 'gregory',
+    });
+    const monthNames = Array.from({ length: 12 }, (_, i) => {
+      const parts = dayMonth.formatToParts(new Date(Date.UTC(2000, i, 15)));
+      return parts.find((part) => part.type === 'month')?.value ?? String(i + 1);
+    });
+    const digits = (minimumIntegerDigits: number) =>
+      new Intl.NumberFormat(locale, { minimumIntegerDigits, useGrouping: false });
+    format = { monthNames, twoDigits: digits(2), fourDigits: digits(4) };
+    localeFormats.set(locale, format);
+  }
+  return format;
+}
+
+/**
+ * Event range such as '05 March - 07 April 2024'. Each text is printed as written, with no zone
+ * conversion: the date in a text ending in 'Z' is its UTC date, in a text with an offset the date
+ * at that offset. Throws RangeError when either text is not an ISO 8601 date-time.
+ */
+export function dMMMMyyyy(start: string, end: string, locale = 'en-US'): string {
+  const from = parseDateTime(start);
+  const to = parseDateTime(end);
+  const { monthNames, twoDigits, fourDigits } = localeFormat(locale);
+  const dayMonth = (d: ParsedDateTime) => `${twoDigits.format(d.day)} ${monthNames[d.month - 1]}`;
+  return `${dayMonth(from)} - ${dayMonth(to)} ${fourDigits.format(to.year)}`;
+}
+
+const PERIOD_UNITS: readonly (readonly [unit: number, modulo: number])[] = [
+  [MS_PER_DAY, Infinity],
+  [MS_PER_HOUR, 24],
+  [MS_PER_MINUTE, 60],
+  [MS_PER_SECOND, 60],
+];
+
+/**
+ * One component of the time left until `end`: 0 = days, 1 = hours, 2 = minutes, 3 = seconds,
+ * as text without leading zeros; "0" for every component once the end has passed. The start
+ * is not consulted. Throws RangeError when `end` is not an ISO 8601 date-time.
+ */
+export function calPeriodEvent(
+  _start: string,
+  end: string,
+  index: number,
+  now: () => number = Date.now,
+): string {
+  const period = PERIOD_UNITS[index];
+  if (!period) throw new RangeError(`Invalid period index: ${index}`);
+  const left = parseDateTime(end).time - now();
+  if (left < 0) return '0';
+  const [unit, modulo] = period;
+  return String(Math.floor(left / unit) % modulo);
+}

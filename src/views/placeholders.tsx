@@ -1,0 +1,25 @@
+import type { RouteProp } from '@react-navigation/native';
+import { registerScreen, type RouteParams } from '../lib/navigation';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/**
+ * Screens that other screens already open but whose own work has not landed: route name and the
+ * name of the screen shown there. Each entry goes when its screen arrives.
+ */
+export const PLACEHOLDER_SCREENS: [route: string, screen: string][] = [
+  ['/', 'splashLoading'],
+  ['/homepage', 'HomePage'],
+  ['/cameraBeautyPage_Live', 'LiveCameraPushPage'],
+  ['/cameraBeautyPage_Trtc', 'TrtcCameraPreviewPage'],
+  ['/testplayerpage', 'TestPlayerPage'],
+];
+
+export function registerPlaceholders(): void {
+  for (const [route, screen] of PLACEHOLDER_SCREENS) {
+    function Placeholder(props: { route: RouteProp<Record<string, RouteParams>, string> }) {
+      return <PlaceholderPage route={props.route} screenName={screen} />;
+    }
+    Placeholder.displayName = `Placeholder(${screen})`;
+    registerScreen(route, Placeholder as never);
+  }
+}
