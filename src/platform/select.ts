@@ -12,7 +12,7 @@ import {
   NativeTracking,
   NativeUrlLauncher,
 } from './native/device';
-import { AsyncStoragePreferences } from './native/preferences';
+import { asyncStoragePreferences } from './native/preferences';
 import { ExpoSecureStore } from './native/secureStore';
 import { FetchHttp, NativeFormUploader } from './shared/fetchHttp';
 import { PlayStorePageLookup } from './shared/playStore';
@@ -23,7 +23,7 @@ export function selectPlatform(): Platform {
   const app = new NativeAppInfo();
   return {
     config: new BundledConfig(),
-    preferences: new AsyncStoragePreferences(),
+    preferences: asyncStoragePreferences(),
     secureStore: new ExpoSecureStore(),
     http: new FetchHttp(),
     uploader: new NativeFormUploader(),

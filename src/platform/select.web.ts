@@ -19,7 +19,7 @@ import {
   BrowserSystemBars,
   BrowserTokenStore,
   BrowserUrlLauncher,
-  LocalStoragePreferences,
+  localStoragePreferences,
   ServedConfig,
 } from './web/browser';
 
@@ -31,7 +31,7 @@ import {
 export function selectPlatform(): Platform {
   const set: Platform = {
     config: new ServedConfig(),
-    preferences: new LocalStoragePreferences(),
+    preferences: localStoragePreferences(),
     secureStore: new BrowserTokenStore(),
     http: new FetchHttp(),
     uploader: new BrowserFormUploader(),

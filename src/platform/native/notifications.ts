@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import * as BackgroundTask from 'expo-background-task';
-import { AsyncStoragePreferences } from './preferences';
+import { asyncStoragePreferences } from './preferences';
 import type {
   BackgroundTaskDispatcher,
   BackgroundTasks,
@@ -57,7 +57,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
 
 const TASK = 'one-off-tasks';
 const QUEUE_KEY = 'background.task.queue';
-const preferences = new AsyncStoragePreferences();
+const preferences = asyncStoragePreferences();
 
 interface Queued {
   taskName: string;

@@ -4,11 +4,11 @@ import type {
   ConfigAsset,
   CrashReporter,
   DeviceInfo,
-  PreferenceStore,
   SecureStore,
   SystemBars,
   UrlLauncher,
 } from '../ports';
+import { JsonPreferences } from '../shared/jsonPreferences';
 
 /** The web app's configuration, served beside it by the backend it talks to. */
 export class ServedConfig implements ConfigAsset {
@@ -24,52 +24,8 @@ function storage(): Storage {
   return window.localStorage;
 }
 
-export class LocalStoragePreferences implements PreferenceStore {
-  constructor(private prefix = 'pref:') {}
-  private read(key: string): unknown {
-    const raw = storage().getItem(this.prefix + key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw);
-    } catch {
-      return null;
-    }
-  }
-  private async write(key: string, value: unknown) {
-    storage().setItem(this.prefix + key, JSON.stringify(value));
-  }
-  async getString(key: string) {
-    const v = this.read(key);
-    return typeof v === 'string' ? v : null;
-  }
-  setString(key: string, value: string) {
-    return this.write(key, value);
-  }
-  async getBool(key: string) {
-    const v = this.read(key);
-    return typeof v === 'boolean' ? v : null;
-  }
-  setBool(key: string, value: boolean) {
-    return this.write(key, value);
-  }
-  async getInt(key: string) {
-    const v = this.read(key);
-    return Number.isInteger(v) ? (v as number) : null;
-  }
-  setInt(key: string, value: number) {
-    return this.write(key, Math.trunc(value));
-  }
-  async getStringList(key: string) {
-    const v = this.read(key);
-    return Array.isArray(v) ? v.map(String) : null;
-  }
-  setStringList(key: string, value: string[]) {
-    return this.write(key, value);
-  }
-  async remove(key: string) {
-    storage().removeItem(this.prefix + key);
-  }
-  async reload() {}
+export function localStoragePreferences(): JsonPreferences {
+  return new JsonPreferences(storage(), 'pref:');
 }
 
 /** A browser has no secure store; the web demo keeps its demo tokens in local storage. */
