@@ -3,8 +3,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
+      comment: 'Type-only imports vanish at build time, so they may point back.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'no-react-native-in-logic',

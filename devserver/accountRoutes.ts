@@ -1,5 +1,5 @@
 import { checkKeys, fail, guest, member, ok, type Route } from './api';
-import { DEMO_VERSION, demoSplash, levelFor } from './demoData';
+import { DEMO_OTP, DEMO_VERSION, demoSplash, levelFor } from './demoData';
 import type { DemoState, JsonMap, StoredMember } from './state';
 
 // Keys the member may change through update_profile; the lists and the id are the server's.
@@ -15,6 +15,7 @@ function frameOf(state: DemoState, memberId: number) {
 }
 
 function mergeProfile(state: DemoState, record: StoredMember, body: JsonMap) {
+  if ('otp' in body && body.otp !== DEMO_OTP) return fail('OTP Not match');
   const changes: JsonMap = {};
   for (const [key, value] of Object.entries(body)) {
     if (FIXED_KEYS.has(key) || !(key in record || EXTRA_KEYS.has(key))) continue;

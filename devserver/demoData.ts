@@ -40,6 +40,9 @@ export interface Follow {
 
 export const DEMO_MEMBER_ID = 1;
 
+/** The one-time code the demo accepts for every phone number. */
+export const DEMO_OTP = '1234';
+
 export function demoToken(memberId: number): string {
   return `demo-token-${memberId}`;
 }
@@ -144,14 +147,18 @@ const SEEDS: Seed[] = [
   },
 ];
 
-export function demoMembers(origin: string): MemberRecord[] {
-  // Every key in the record's order; the seed's own values then replace the defaults in place.
-  return SEEDS.map(({ id, username, user_role, caption, gender, province, ...values }) => ({
+/** A member record with every key in the record's order; `values` replace the defaults in place. */
+export function memberRecord(
+  origin: string,
+  id: number,
+  values: Partial<MemberRecord> = {},
+): MemberRecord {
+  return {
     id,
-    username,
+    username: '',
     profile_image: avatarUrl(origin, `member-${id}`),
     status: 1,
-    user_role,
+    user_role: 0,
     user_learning: 1,
     fcm_token: '',
     social_id: '',
@@ -160,10 +167,10 @@ export function demoMembers(origin: string): MemberRecord[] {
     fenra_coins: 0,
     exp: 0,
     has_lock_room: 0,
-    caption,
-    gender,
+    caption: '',
+    gender: 0,
     birth_date: '',
-    province,
+    province: '',
     verify_email: 0,
     facebook_link: '',
     instagram_link: '',
@@ -171,7 +178,11 @@ export function demoMembers(origin: string): MemberRecord[] {
     tiktok_link: '',
     created_at: new Date(Date.UTC(2024, 0, id, 9)).toISOString(),
     ...values,
-  }));
+  };
+}
+
+export function demoMembers(origin: string): MemberRecord[] {
+  return SEEDS.map((seed) => memberRecord(origin, seed.id, seed));
 }
 
 export function demoCovers(origin: string): Map<number, CoverImage[]> {

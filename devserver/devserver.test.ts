@@ -486,3 +486,65 @@ test('the command line prints one line with the URL and serves', async () => {
     child.kill();
   }
 }, 20000);
+
+describe('sign-in endpoints', () => {
+  const device = { fcm_token: 'push-1', device_id: 'd', device_ip: '', device_agent: '' };
+
+  async function phoneSignIn(phone: string, otp: string) {
+    const sent = await call('POST', '/guest/send_otp', { body: { phone_number: phone } });
+    const codeToken = (sent.json.obj.data as { access_token: string }).access_token;
+    const body = {
+      social_provider: 'phone',
+      phone_country: '+66',
+      name: phone,
+      phone_number: phone,
+      otp,
+      ...device,
+    };
+    return call('POST', '/member/login_phone', { token: codeToken, body });
+  }
+
+  it('signs a new phone in with the demo code as an account without a profile', async () => {
+    const signedIn = await phoneSignIn('66899999999', '1234');
+    expect(signedIn.json.success).toBe(true);
+    const token = (signedIn.json.obj.data as { access_token: string }).access_token;
+    const profile = await call('GET', '/member/get_profile', { token });
+    expect(profile.json.obj.data).toMatchObject({
+      status: 0,
+      user_learning: 0,
+      phone_number: '66899999999',
+      fcm_token: 'push-1',
+    });
+  });
+
+  it('refuses a wrong code and a login without a code request', async () => {
+    expect((await phoneSignIn('66899999999', '0000')).json).toMatchObject({
+      success: false,
+      msg: 'OTP Not match',
+    });
+    const noCode = await call('POST', '/member/login_phone', { token: 'nope', body: {} });
+    expect(noCode.json.success).toBe(false);
+  });
+
+  it('finds a returning provider account by its id', async () => {
+    const body = { social_provider: 'line', social_id: 'line-1', name: 'L', ...device };
+    const first = await call('POST', '/guest/login_social', { body });
+    const second = await call('POST', '/guest/login_social', { body });
+    const ids = await Promise.all(
+      [first, second].map(async (r) => {
+        const token = (r.json.obj.data as { access_token: string }).access_token;
+        return ((await call('GET', '/member/get_profile', { token })).json.obj.data as Member).id;
+      }),
+    );
+    expect(ids[0]).toBe(ids[1]);
+  });
+
+  it.each([
+    ['demo', false],
+    ['DEMO', false],
+    ['newcomer', true],
+  ])('check_user %p is free: %p', async (username, free) => {
+    const reply = await call('POST', '/guest/check_user', { body: { username } });
+    expect(reply.json.success).toBe(free);
+  });
+});

@@ -1,5 +1,6 @@
 import { accountRoutes } from './accountRoutes';
 import type { Route } from './api';
+import { signInRoutes } from './signInRoutes';
 
 /** Every endpoint under "/api", one group per feature. */
-export const apiRoutes: Route[] = [...accountRoutes];
+export const apiRoutes: Route[] = [...accountRoutes, ...signInRoutes];

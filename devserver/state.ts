@@ -5,6 +5,7 @@ import {
   demoFrames,
   demoMembers,
   demoToken,
+  memberRecord,
   type CoverImage,
   type Follow,
   type MemberRecord,
@@ -37,6 +38,8 @@ export class DemoState {
   readonly tokens = new Map<string, number>();
   readonly loginLogs: LoginLogEntry[] = [];
   readonly uploads = new Map<string, StoredFile>();
+  /** Code-request tokens and the number each was issued for. */
+  readonly codeRequests = new Map<string, string>();
 
   constructor(readonly origin: string) {
     for (const member of demoMembers(origin)) {
@@ -57,6 +60,25 @@ export class DemoState {
     const token = `token-${randomUUID()}`;
     this.tokens.set(token, memberId);
     return token;
+  }
+
+  /** A new account, not yet with a profile (status 0), as a first sign-in makes it. */
+  createMember(values: Partial<MemberRecord>): StoredMember {
+    const id = Math.max(0, ...this.members.keys()) + 1;
+    const member: StoredMember = memberRecord(this.origin, id, {
+      profile_image: '',
+      status: 0,
+      user_learning: 0,
+      phone_number: '',
+      created_at: new Date().toISOString(),
+      ...values,
+    });
+    this.members.set(id, member);
+    return member;
+  }
+
+  findMember(match: (member: StoredMember) => boolean): StoredMember | undefined {
+    return [...this.members.values()].find(match);
   }
 
   memberForToken(token: string): StoredMember | undefined {

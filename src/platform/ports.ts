@@ -93,6 +93,7 @@ export interface PushMessaging {
     sound: boolean;
   }): Promise<void>;
   getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
   onMessage(handler: (message: PushMessage) => void): Unsubscribe;
   onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;

@@ -12,6 +12,8 @@ export const PLACEHOLDER_SCREENS: [route: string, screen: string][] = [
   ['/cameraBeautyPage_Live', 'LiveCameraPushPage'],
   ['/cameraBeautyPage_Trtc', 'TrtcCameraPreviewPage'],
   ['/testplayerpage', 'TestPlayerPage'],
+  ['bottomBar', 'bottomBar'],
+  ['VerifyPhone', 'VerifyPhone'],
 ];
 
 export function registerPlaceholders(): void {

@@ -15,6 +15,15 @@ import {
   type MemberProfileRecord,
 } from '../../models/memberProfile';
 import { platform } from '../../platform/registry';
+import { showLogoutNotice } from '../../components/Alert/logoutAlert';
+import {
+  phoneLogin,
+  phoneVerify,
+  resendingOTP,
+  sendingOtp,
+  sendingOtpForVerify,
+} from './phoneSignIn';
+import { checkAuth, checkAuthExpired, logout, updateFcmTokenFirebase } from './signInRouting';
 
 export interface LanguageChoice {
   name: string;
@@ -117,6 +126,8 @@ export class authController implements Lifecycle {
   profileBySocialId = new Map<string, MemberProfileRecord>();
   registeredFcmToken = '';
   fcmTokenUpdateDone = false;
+  /** Settles when the push-token check of this process has heard from the push service. */
+  fcmTokenArrival: Promise<void> = Promise.resolve();
 
   constructor() {
     makeObservable(this, {
@@ -252,6 +263,13 @@ export class authController implements Lifecycle {
     return this.profileBySocialId.has(socialId);
   }
 
+  /** Whether another member of the directory already carries this account's provider id. */
+  isSocialIdTakenByAnother(profile: MemberProfileRecord): boolean {
+    const socialId = profile.social_id;
+    if (!this.isExistSocialID(socialId)) return false;
+    return this.allProfiles.some((m) => m.social_id === socialId && m.id !== profile.id);
+  }
+
   async updateProfile(fields: JsonMap): Promise<void> {
     const result = await apiRequest({
       method: 'PUT',
@@ -268,6 +286,61 @@ export class authController implements Lifecycle {
 
   updateLanguage(locale: AppLocale): void {
     localeState.set(locale);
+  }
+
+  // Routing after sign-in and the sign-out rules.
+
+  checkAuth(): Promise<void> {
+    return checkAuth(this);
+  }
+
+  updateFcmTokenFirebase(): Promise<void> {
+    return updateFcmTokenFirebase(this);
+  }
+
+  checkAuthExpired(): Promise<boolean> {
+    return checkAuthExpired(this);
+  }
+
+  /** Starts a reload and answers from the profile held now, as of the previous reload. */
+  refreshBlackList(): boolean {
+    void this.checkAuthExpired();
+    return this.isBlackList;
+  }
+
+  get fcmToken(): string {
+    return this.profileData.fcm_token ?? '';
+  }
+
+  logout(): Promise<void> {
+    return logout(this);
+  }
+
+  async logoutWithMessage(message: string, title: string): Promise<void> {
+    await showLogoutNotice(message, title);
+    await this.logout();
+  }
+
+  // Phone one-time code.
+
+  sendingOtp(): Promise<void> {
+    return sendingOtp(this);
+  }
+
+  resendingOTP(): Promise<void> {
+    return resendingOTP(this);
+  }
+
+  phoneLogin(): void {
+    phoneLogin(this);
+  }
+
+  sendingOtpForVerify(): Promise<void> {
+    return sendingOtpForVerify(this);
+  }
+
+  phoneVerify(): void {
+    phoneVerify(this);
   }
 
   // Device information and the login log.

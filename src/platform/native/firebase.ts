@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import {
   AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -77,6 +78,9 @@ export class NativePushMessaging implements PushMessaging {
   }
   getToken() {
     return getToken(getMessaging());
+  }
+  deleteToken() {
+    return deleteToken(getMessaging());
   }
   onMessage(handler: (m: PushMessage) => void) {
     return onMessage(getMessaging(), (m) => handler(toPushMessage(m)));

@@ -67,8 +67,12 @@ export class StandInPush implements PushMessaging {
   async setForegroundPresentationOptions(options: unknown) {
     this.presentation = options;
   }
+  tokensDeleted = 0;
   async getToken() {
     return this.token;
+  }
+  async deleteToken() {
+    this.tokensDeleted += 1;
   }
   onMessage(handler: (m: PushMessage) => void): Unsubscribe {
     this.foreground.add(handler);

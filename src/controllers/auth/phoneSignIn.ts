@@ -1,0 +1,179 @@
+import { runInAction } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+import { messageAlert } from '../../components/Alert/messageAlert';
+import { writeToken } from '../../lib/authToken';
+import { apiRequest, asText, dataMap, type ApiResponse } from '../../lib/http';
+import { byLocale } from '../../lib/i18n';
+import { debugPrint, errorText } from '../../lib/log';
+import { backTimes, push } from '../../lib/navigation';
+import { platform } from '../../platform/registry';
+import type { authController } from './authController';
+
+export const VERIFY_TITLE = 'Phone number';
+
+export type Normalised =
+  { ok: true; number: string } | { ok: false; reason: 'empty' | 'short' | 'long' | 'not-digits' };
+
+/**
+ * The number the server expects: the dial code's digits, then the typed number; under +66 a
+ * leading 0 is dropped.
+ */
+export function normalisePhone(dialCode: string, typed: string): Normalised {
+  if (typed === '') return { ok: false, reason: 'empty' };
+  if (!/^[0-9]+$/.test(typed)) return { ok: false, reason: 'not-digits' };
+  const code = dialCode.replace(/\+/g, '');
+  if (typed.startsWith('0') && dialCode === '+66') {
+    if (typed.length < 10) return { ok: false, reason: 'short' };
+    if (typed.length > 10) return { ok: false, reason: 'long' };
+    return { ok: true, number: code + typed.slice(1, 10) };
+  }
+  return { ok: true, number: code + typed };
+}
+
+function refuseNumber(reason: 'long' | 'not-digits'): void {
+  messageAlert(
+    'Error',
+    reason === 'long'
+      ? byLocale('This phone number is too long', 'หมายเลขโทรศัพท์นี้ยาวเกินไป')
+      : byLocale('A phone number has digits only', 'หมายเลขโทรศัพท์ต้องเป็นตัวเลขเท่านั้น'),
+  );
+}
+
+/** Normalises the typed number into the phone field; nothing when it can't be sent. */
+function takeNumber(auth: authController): string | undefined {
+  const result = normalisePhone(auth.phoneDialCode, auth.phoneController.text);
+  if (!result.ok) {
+    if (result.reason === 'long' || result.reason === 'not-digits') refuseNumber(result.reason);
+    return undefined;
+  }
+  auth.phoneController.setText(result.number);
+  return result.number;
+}
+
+function accessToken(reply: ApiResponse): string {
+  return String(dataMap(reply).access_token);
+}
+
+async function requestCode(phoneNumber: string): Promise<string | undefined> {
+  const result = await apiRequest({
+    method: 'POST',
+    path: '/guest/send_otp',
+    bearer: 'none',
+    body: { phone_number: phoneNumber },
+  });
+  if (!result.ok) {
+    debugPrint('code request failed: ' + errorText(result.error));
+    return undefined;
+  }
+  if (result.reply.success !== true) return undefined;
+  try {
+    return accessToken(result.reply);
+  } catch (error) {
+    debugPrint('code request failed: ' + errorText(error));
+    return undefined;
+  }
+}
+
+export async function sendingOtp(auth: authController): Promise<void> {
+  runInAction(() => (auth.otpToken = ''));
+  const number = takeNumber(auth);
+  if (number === undefined) return;
+  const token = await requestCode(number);
+  if (token === undefined) return;
+  runInAction(() => (auth.otpToken = token));
+  push('logIn');
+}
+
+export async function resendingOTP(auth: authController): Promise<void> {
+  const token = await requestCode(auth.phoneController.text);
+  if (token === undefined) return;
+  runInAction(() => (auth.otpToken = token));
+  push('logIn');
+}
+
+/** Runs `work` once the push service has answered with this phone's token. */
+function withPushToken(work: (token: string | null) => Promise<void>): void {
+  void platform()
+    .push.getToken()
+    .then(work)
+    .catch((error: unknown) => debugPrint('phone sign-in stopped: ' + errorText(error)));
+}
+
+export function phoneLogin(auth: authController): void {
+  withPushToken(async (pushToken) => {
+    const device = await auth.getInfoDevice();
+    const otpToken = auth.otpToken;
+    const result = await apiRequest({
+      method: 'POST',
+      path: '/member/login_phone',
+      bearer: { token: otpToken },
+      body: {
+        social_provider: 'phone',
+        phone_country: auth.phoneDialCode,
+        name: auth.phoneController.text,
+        phone_number: auth.phoneController.text,
+        fcm_token: asText(pushToken),
+        otp: auth.otpCode,
+        device_id: device.device_id ?? '',
+        device_ip: device.device_ip ?? '',
+        device_agent: device.device_agent ?? '',
+      },
+    });
+    if (!result.ok) throw result.error;
+    if (result.reply.success !== true) {
+      messageAlert('Error', 'OTP Not match');
+      return;
+    }
+    const signInToken = accessToken(result.reply);
+    auth.registeredFcmToken = pushToken ?? '';
+    void writeToken(signInToken);
+    auth.phoneController.clear();
+    runInAction(() => (auth.otpCode = ''));
+    if (auth.pageTitle === VERIFY_TITLE) {
+      const verified = await apiRequest({
+        method: 'PUT',
+        path: '/member/update_profile',
+        bearer: { token: otpToken },
+        body: { verify_phone: 1 },
+      });
+      if (verified.ok && verified.reply.success === true) backTimes(2);
+    }
+    void auth.getProfile();
+    void auth.updateProfile({ uuid: uuidv4(), fcm_token: asText(pushToken) });
+    void auth.checkAuth();
+  });
+}
+
+export async function sendingOtpForVerify(auth: authController): Promise<void> {
+  runInAction(() => (auth.otpToken = ''));
+  const number = takeNumber(auth);
+  if (number === undefined) return;
+  if (auth.checkExistPhone(number)) {
+    messageAlert('Phone number exist', 'หมายเลขนี้ถูกลงทะเบียนแล้ว');
+    return;
+  }
+  const token = await requestCode(number);
+  if (token === undefined) return;
+  runInAction(() => (auth.otpToken = token));
+  push('VerifyPhone');
+}
+
+export function phoneVerify(auth: authController): void {
+  withPushToken(async (pushToken) => {
+    const result = await apiRequest({
+      method: 'PUT',
+      path: '/member/update_profile',
+      body: { phone_number: auth.phoneController.text, otp: auth.otpCode },
+    });
+    if (!result.ok) throw result.error;
+    auth.registeredFcmToken = pushToken ?? '';
+    if (result.reply.success !== true) {
+      messageAlert('Error', 'OTP Not match');
+      return;
+    }
+    auth.phoneController.clear();
+    runInAction(() => (auth.otpCode = ''));
+    backTimes(2);
+    void auth.getProfile();
+  });
+}
