@@ -143,8 +143,101 @@ export interface BackgroundTasks {
   ): Promise<void>;
 }
 
+/** A platform error of the LINE SDK; a cancelled login is one of them. */
+export class LinePlatformError extends Error {
+  override name = 'LinePlatformError';
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+  }
+}
+
+export interface LineLoginResult {
+  userId: string;
+  displayName: string;
+  accessToken: string;
+}
+
+/** LINE Login. Platform errors are thrown as `LinePlatformError`, anything else as is. */
 export interface LineSdk {
   setup(channelId: string): Promise<void>;
+  login(scopes: string[]): Promise<LineLoginResult>;
+  getProfile(): Promise<{ displayName: string }>;
+  getCurrentAccessToken(): Promise<{ value: string }>;
+}
+
+export interface GoogleTokens {
+  idToken: string;
+  accessToken: string;
+}
+
+export interface GoogleSignIn {
+  /** Google Sign-In with the standard option; null when the member cancels. */
+  signIn(): Promise<GoogleTokens | null>;
+}
+
+export type FacebookLoginResult =
+  { status: 'success'; accessToken: string } | { status: 'cancel' | 'error' };
+
+export interface FacebookProfile {
+  id: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  /** Absent when the account gives none. */
+  email?: string;
+}
+
+export interface FacebookLogin {
+  logIn(permissions: string[]): Promise<FacebookLoginResult>;
+  /** The signed-in account's profile; throws when it can't be read. */
+  profile(): Promise<FacebookProfile>;
+}
+
+export interface AppleSignInRequest {
+  /** SHA-256 (hex) of the raw nonce that later goes to Firebase Authentication. */
+  hashedNonce: string;
+  scopes: ('email' | 'fullName')[];
+}
+
+export interface AppleSignIn {
+  /** Sign in with Apple; throws when the member cancels or Apple refuses. */
+  signIn(request: AppleSignInRequest): Promise<{ identityToken: string }>;
+}
+
+export type FirebaseCredential =
+  | { providerId: 'apple.com'; idToken: string; rawNonce: string }
+  | { providerId: 'google.com'; idToken: string; accessToken: string };
+
+export interface FirebaseAuthUser {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  /** The identity token of the signed-in user. */
+  idToken: string;
+}
+
+/** A refusal of Firebase Authentication; `code` without the "auth/" prefix. */
+export class FirebaseAuthError extends Error {
+  override name = 'FirebaseAuthError';
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+  }
+}
+
+/** Firebase Authentication of the default Firebase app. Refusals throw `FirebaseAuthError`. */
+export interface FirebaseAuth {
+  signInWithCredential(credential: FirebaseCredential): Promise<FirebaseAuthUser>;
+}
+
+/** A cryptographically secure random source. */
+export interface SecureRandom {
+  bytes(count: number): Uint8Array;
 }
 
 export interface AppTracking {
@@ -236,6 +329,11 @@ export interface Platform {
   localNotifications: LocalNotifications;
   backgroundTasks: BackgroundTasks;
   line: LineSdk;
+  google: GoogleSignIn;
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
+  firebaseAuth: FirebaseAuth;
+  random: SecureRandom;
   tracking: AppTracking;
   orientation: Orientation;
   systemBars: SystemBars;

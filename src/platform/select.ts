@@ -2,11 +2,14 @@ import type { Platform } from './ports';
 import { BundledConfig } from './native/config';
 import { CrashlyticsReporter, NativeFirebaseApp, NativePushMessaging } from './native/firebase';
 import { FirebaseDatabase } from './native/firebaseDatabase';
+import { JsFirebaseAuth } from './native/firebaseAuth';
+import { NativeLine } from './native/line';
+import { NativeApple, NativeFacebook, NativeGoogle } from './native/providerSignIn';
+import { ExpoRandom } from './native/secureRandom';
 import { ExpoBackgroundTasks, ExpoLocalNotifications } from './native/notifications';
 import {
   NativeAppInfo,
   NativeDevice,
-  NativeLine,
   NativeOrientation,
   NativeSystemBars,
   NativeTracking,
@@ -32,6 +35,11 @@ export function selectPlatform(): Platform {
     localNotifications: new ExpoLocalNotifications(),
     backgroundTasks: new ExpoBackgroundTasks(),
     line: new NativeLine(),
+    google: new NativeGoogle(),
+    facebook: new NativeFacebook(),
+    apple: new NativeApple(),
+    firebaseAuth: new JsFirebaseAuth(),
+    random: new ExpoRandom(),
     tracking: new NativeTracking(),
     orientation: new NativeOrientation(),
     systemBars: new NativeSystemBars(),

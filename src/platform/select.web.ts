@@ -3,7 +3,6 @@ import { FetchHttp, BrowserFormUploader } from './shared/fetchHttp';
 import {
   StandInBackgroundTasks,
   StandInFirebase,
-  StandInLine,
   StandInLocalNotifications,
   StandInOrientation,
   StandInPlayStore,
@@ -11,6 +10,14 @@ import {
   StandInTracking,
   systemClock,
 } from './standin/devices';
+import {
+  StandInApple,
+  StandInFacebook,
+  StandInFirebaseAuth,
+  StandInGoogle,
+  StandInLine,
+  WebCryptoRandom,
+} from './standin/providers';
 import { DevserverDatabase } from './web/devserverDatabase';
 import {
   BrowserAppInfo,
@@ -40,6 +47,11 @@ export function selectPlatform(): Platform {
     localNotifications: new StandInLocalNotifications(),
     backgroundTasks: new StandInBackgroundTasks(),
     line: new StandInLine(),
+    google: new StandInGoogle(),
+    facebook: new StandInFacebook(),
+    apple: new StandInApple(),
+    firebaseAuth: new StandInFirebaseAuth(),
+    random: new WebCryptoRandom(),
     tracking: new StandInTracking(),
     orientation: new StandInOrientation(),
     systemBars: new BrowserSystemBars(),

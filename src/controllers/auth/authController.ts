@@ -24,6 +24,7 @@ import {
   sendingOtpForVerify,
 } from './phoneSignIn';
 import { checkAuth, checkAuthExpired, logout, updateFcmTokenFirebase } from './signInRouting';
+import { signInWithProvider } from './providerSignIn';
 
 export interface LanguageChoice {
   name: string;
@@ -341,6 +342,24 @@ export class authController implements Lifecycle {
 
   phoneVerify(): void {
     phoneVerify(this);
+  }
+
+  // Provider sign-in, one road per landing button.
+
+  appleLogin(): Promise<void> {
+    return signInWithProvider(this, 'apple');
+  }
+
+  googleLogin(): Promise<void> {
+    return signInWithProvider(this, 'google');
+  }
+
+  loginLine(): Promise<void> {
+    return signInWithProvider(this, 'line');
+  }
+
+  facebookLogin(): Promise<void> {
+    return signInWithProvider(this, 'facebook');
   }
 
   // Device information and the login log.

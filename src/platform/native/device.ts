@@ -7,13 +7,11 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import Line from '@xmartlabs/react-native-line';
 import { Platform as RNPlatform, StatusBar } from 'react-native';
 import type {
   AppInfo,
   AppTracking,
   DeviceInfo,
-  LineSdk,
   Orientation,
   OsName,
   SystemBars,
@@ -76,12 +74,6 @@ export class NativeSystemBars implements SystemBars {
 export class NativeTracking implements AppTracking {
   async requestPermission() {
     if (RNPlatform.OS === 'ios') await requestTrackingPermissionsAsync();
-  }
-}
-
-export class NativeLine implements LineSdk {
-  setup(channelId: string) {
-    return Line.setup({ channelId });
   }
 }
 

@@ -8,7 +8,6 @@ import type {
   CrashReporter,
   DeviceInfo,
   FirebaseApp,
-  LineSdk,
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
@@ -146,13 +145,6 @@ export class StandInBackgroundTasks implements BackgroundTasks {
     for (const t of tasks)
       results.push((await this.dispatcher?.(t.taskName, t.inputData)) ?? false);
     return results;
-  }
-}
-
-export class StandInLine implements LineSdk {
-  channelId: string | undefined;
-  async setup(channelId: string) {
-    this.channelId = channelId;
   }
 }
 

@@ -9,7 +9,6 @@ import {
   StandInBackgroundTasks,
   StandInDevice,
   StandInFirebase,
-  StandInLine,
   StandInLocalNotifications,
   StandInOrientation,
   StandInPlayStore,
@@ -19,10 +18,19 @@ import {
   TextConfig,
   systemClock,
 } from './devices';
+import {
+  StandInApple,
+  StandInFacebook,
+  StandInFirebaseAuth,
+  StandInGoogle,
+  StandInLine,
+  WebCryptoRandom,
+} from './providers';
 
 export * from './devices';
 export * from './memoryDatabase';
 export * from './memoryPreferences';
+export * from './providers';
 export * from './recordingHttp';
 
 /** A full set of stand-ins with concrete types, so tests can reach their recording side. */
@@ -38,6 +46,11 @@ export function standInPlatform() {
     localNotifications: new StandInLocalNotifications(),
     backgroundTasks: new StandInBackgroundTasks(),
     line: new StandInLine(),
+    google: new StandInGoogle(),
+    facebook: new StandInFacebook(),
+    apple: new StandInApple(),
+    firebaseAuth: new StandInFirebaseAuth(),
+    random: new WebCryptoRandom(),
     tracking: new StandInTracking(),
     orientation: new StandInOrientation(),
     systemBars: new StandInSystemBars(),
