@@ -27,7 +27,7 @@ export default tseslint.config(
   },
   {
     // Metro bundles pictures and the configuration asset through require().
-    files: ['src/**/*.tsx', 'src/platform/native/config.ts'],
+    files: ['src/**/*.tsx', 'src/platform/native/config.ts', 'src/lib/fonts.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

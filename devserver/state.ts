@@ -10,6 +10,7 @@ import {
   type Follow,
   type MemberRecord,
 } from './demoData';
+import { LiveRooms } from './liveData';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -40,6 +41,8 @@ export class DemoState {
   readonly uploads = new Map<string, StoredFile>();
   /** Code-request tokens and the number each was issued for. */
   readonly codeRequests = new Map<string, string>();
+  /** Rooms on air, their audiences and the gift money trail. */
+  readonly live: LiveRooms;
 
   constructor(readonly origin: string) {
     for (const member of demoMembers(origin)) {
@@ -53,6 +56,7 @@ export class DemoState {
       follower,
       following,
     }));
+    this.live = new LiveRooms(origin);
   }
 
   /** Issues a fresh bearer token for a member (the sign-in endpoints hand it out). */

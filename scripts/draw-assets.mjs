@@ -390,6 +390,56 @@ for (const kind of ['male', 'female', 'lgbt']) {
   drawings[`images/${kind}U.png`] = () => genderMark(kind, false);
 }
 
+Object.assign(drawings, {
+  'images/bgButton1.png': () => {
+    const c = canvas(400, 96);
+    const pill = roundRect(0, 0, 400, 96, 48);
+    fill(c, pill, brand(0, 0, 400, 96));
+    sheen(c, pill, 0.22);
+    return c;
+  },
+  // The avatar shown before a member picks a picture: a neutral head and shoulders.
+  'icons/default.png': () => {
+    const c = canvas(256, 256);
+    fill(c, everywhere, rgba(0xffe0e0e0));
+    const figure = rgba(WHITE);
+    fill(c, circle(128, 100, 46), figure);
+    fill(c, circle(128, 270, 106), figure);
+    return c;
+  },
+  'images/photo.png': () => {
+    const c = canvas(96, 96);
+    fill(c, circle(48, 48, 46), brand(0, 0, 96, 96));
+    fill(c, ring(48, 48, 45, 1.5), rgba(WHITE, 0.9));
+    const white = rgba(WHITE);
+    const s = 44;
+    const bodyTop = 48 - s * 0.3;
+    fill(
+      c,
+      union(
+        roundRect(48 - s * 0.5, bodyTop, 48 + s * 0.5, 48 + s * 0.36, s * 0.12),
+        roundRect(48 - s * 0.2, bodyTop - s * 0.12, 48 + s * 0.2, bodyTop + s * 0.06, s * 0.05),
+      ),
+      white,
+    );
+    fill(c, circle(48, 50, s * 0.2), brand(0, 0, 96, 96));
+    fill(c, circle(48, 50, s * 0.11), white);
+    return c;
+  },
+});
+
+// The phone sign-in button's mark: a white handset outline with speaker slot and home dot.
+Object.assign(drawings, {
+  'images/phone.png': () => {
+    const c = canvas(96, 96);
+    const body = roundRect(28, 6, 68, 90, 10);
+    const screen = roundRect(33, 17, 63, 76, 2);
+    const details = union(segment(43, 11.5, 53, 11.5, 1.4), circle(48, 83, 3.2));
+    fill(c, (x, y) => Math.max(body(x, y), -screen(x, y), -details(x, y)), rgba(WHITE));
+    return c;
+  },
+});
+
 for (const [path, draw] of Object.entries(drawings)) {
   const file = root + path;
   mkdirSync(dirname(file), { recursive: true });

@@ -7,12 +7,15 @@ import { ErrorBoundary } from './lib/ErrorBoundary';
 import { OverlayHost } from './lib/overlay';
 import { navigationRef, onNavigationStateChange } from './lib/navigation';
 import { RootNavigator } from './lib/RootNavigator';
+import { installPageStyles } from './lib/pageStyles';
 import { setScreenMetrics } from './lib/screen';
 import { TapToUnfocus } from './lib/TapToUnfocus';
 import { reportFrameworkError } from './main';
 import './views/routes';
 
 export const HOME_ROUTE = '/';
+
+installPageStyles();
 
 /** The root view: screen adaptation, keyboard dismissal, localisation and navigation. */
 export function MyApp() {

@@ -1,6 +1,7 @@
 import { appShell } from './appShell';
 import { authController } from './controllers/auth/authController';
 import { env, loadConfig } from './lib/config';
+import { loadAppFonts } from './lib/fonts';
 import { initLocalisation } from './lib/i18n';
 import { put } from './lib/locator';
 import { debugPrint } from './lib/log';
@@ -33,7 +34,7 @@ function afterOrientation(): void {
 async function startUp(): Promise<void> {
   const p = platform();
   await loadConfig();
-  // The UI binding is React Native's own and is ready once the bundle runs.
+  loadAppFonts();
   await initLocalisation();
   await p.tracking.requestPermission();
   await p.firebase.initializeApp();

@@ -20,6 +20,8 @@ import { ExpoSecureStore } from './native/secureStore';
 import { FetchHttp, NativeFormUploader } from './shared/fetchHttp';
 import { PlayStorePageLookup } from './shared/playStore';
 import { systemClock } from './standin/devices';
+import { ExpoFileCache } from './native/fileCache';
+import { NativeImagePrefetch } from './shared/imagePrefetch';
 
 /** The adapters of a phone build. */
 export function selectPlatform(): Platform {
@@ -50,5 +52,7 @@ export function selectPlatform(): Platform {
     playStore: new PlayStorePageLookup(app.packageName),
     urls: new NativeUrlLauncher(),
     clock: systemClock,
+    fileCache: new ExpoFileCache(),
+    imagePrefetch: new NativeImagePrefetch(),
   };
 }

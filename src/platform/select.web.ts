@@ -29,6 +29,8 @@ import {
   localStoragePreferences,
   ServedConfig,
 } from './web/browser';
+import { NativeImagePrefetch } from './shared/imagePrefetch';
+import { BrowserFileCache } from './web/fileCache';
 
 /**
  * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
@@ -62,6 +64,8 @@ export function selectPlatform(): Platform {
     playStore: new StandInPlayStore(),
     urls: new BrowserUrlLauncher(),
     clock: systemClock,
+    fileCache: new BrowserFileCache(),
+    imagePrefetch: new NativeImagePrefetch(),
   };
   (window as unknown as { demo: Platform }).demo = set;
   return set;

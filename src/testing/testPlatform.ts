@@ -13,6 +13,9 @@ export const TEST_CONFIG: Record<string, string> = {
   PAUSE_TIMEOUT_SEC: '180',
   DEFAULT_PROFILE_IMAGE: 'http://upload.test/default.png',
   LINE_LOGIN_CHANNEL_ID: '0000000000',
+  TRTC_SDK_APP_ID: '1400000001',
+  TRTC_EXPIRE_SECONDS: '604800',
+  TRTC_SECRET_KEY: '0123456789abcdef0123456789abcdef0123456789abcdef0123456789abcdef',
 };
 
 let current: StandInPlatform;

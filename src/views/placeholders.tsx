@@ -7,13 +7,13 @@ import { PlaceholderPage } from './PlaceholderPage';
  * name of the screen shown there. Each entry goes when its screen arrives.
  */
 export const PLACEHOLDER_SCREENS: [route: string, screen: string][] = [
-  ['/', 'splashLoading'],
   ['/homepage', 'HomePage'],
   ['/cameraBeautyPage_Live', 'LiveCameraPushPage'],
   ['/cameraBeautyPage_Trtc', 'TrtcCameraPreviewPage'],
   ['/testplayerpage', 'TestPlayerPage'],
   ['bottomBar', 'bottomBar'],
   ['VerifyPhone', 'VerifyPhone'],
+  ['LiveAudiencePage', 'LiveAudiencePage'],
 ];
 
 export function registerPlaceholders(): void {

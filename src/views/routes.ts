@@ -1,4 +1,11 @@
 import '../lib/dialogs';
+import './splash/splashLoading';
+import './auth/signIn';
+import './auth/privacyAndPolicy';
+import './auth/signInPhone';
+import './auth/logIn';
+import './auth/createProfile';
+import './tutorial/tutorial';
 import { registerPlaceholders } from './placeholders';
 
 // Every screen of the app is registered here, once, by its route name.

@@ -1,4 +1,6 @@
 import type { Platform } from '../ports';
+import { MemoryFileCache } from './fileCache';
+import { StandInImagePrefetch } from './imagePrefetch';
 import { MemoryDatabase } from './memoryDatabase';
 import { MemoryPreferences, MemorySecureStore } from './memoryPreferences';
 import { RecordingHttp, RecordingUploader } from './recordingHttp';
@@ -28,6 +30,8 @@ import {
 } from './providers';
 
 export * from './devices';
+export * from './fileCache';
+export * from './imagePrefetch';
 export * from './memoryDatabase';
 export * from './memoryPreferences';
 export * from './providers';
@@ -61,6 +65,8 @@ export function standInPlatform() {
     playStore: new StandInPlayStore(),
     urls: new RecordingUrlLauncher(),
     clock: systemClock,
+    fileCache: new MemoryFileCache(),
+    imagePrefetch: new StandInImagePrefetch(),
   } satisfies Platform;
 }
 

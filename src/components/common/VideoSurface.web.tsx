@@ -1,0 +1,84 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { debugPrint, errorText } from '../../lib/log';
+import type { VideoSurfaceProps, VideoSurfaceSource } from './videoSurfaceTypes';
+
+export type { VideoSurfaceProps, VideoSurfaceSource } from './videoSurfaceTypes';
+
+// The web bundle hands a required video over as its address already; a registry number is
+// looked up for completeness.
+function addressOf(source: VideoSurfaceSource): string {
+  if (typeof source === 'string') return source;
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+}
+
+/**
+ * A plain <video> element: it lets the page start a silent video without a tap, and retries
+ * silently when the browser refuses to autoplay one with sound.
+ */
+export function VideoSurface({
+  source,
+  muted = false,
+  loop = false,
+  fit,
+  onReady,
+  onError,
+  style,
+  testID,
+}: VideoSurfaceProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const address = addressOf(source);
+  const latest = useRef({ muted, loop, onReady, onError });
+  useEffect(() => {
+    latest.current = { muted, loop, onReady, onError };
+  });
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      const { muted: silent, loop: again } = latest.current;
+      element.muted = silent;
+      if (silent) element.volume = 0;
+      element.loop = again;
+      element
+        .play()
+        .catch(() => {
+          element.muted = true;
+          return element.play();
+        })
+        .catch((error: unknown) => debugPrint('video did not start: ' + errorText(error)));
+      latest.current.onReady?.();
+    };
+    const fail = () => latest.current.onError?.(element.error?.message || 'video error');
+    element.addEventListener('canplay', start);
+    element.addEventListener('error', fail);
+    // Set here, after the listeners, rather than as a prop: a change of address is then never
+    // undone by the clean-up of the previous one.
+    element.src = address;
+    return () => {
+      element.removeEventListener('canplay', start);
+      element.removeEventListener('error', fail);
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [address]);
+
+  return (
+    <View style={style} testID={testID} pointerEvents="none">
+      <video
+        ref={video}
+        muted={muted}
+        playsInline
+        preload="auto"
+        disablePictureInPicture
+        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      />
+    </View>
+  );
+}

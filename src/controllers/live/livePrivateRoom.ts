@@ -1,0 +1,94 @@
+import { messageAlert } from '../../components/Alert/messageAlert';
+import { showPaymentDialog } from '../../components/liveComponents/privateRoomDialogs';
+import { apiCall, asText } from '../../lib/http';
+import { debugPrint } from '../../lib/log';
+import { back, push, replace } from '../../lib/navigation';
+import { socket } from '../../services/socket';
+import type { LiveStreamController } from './LiveStreamController';
+import type { LiveRoomRecord } from './liveRoomRecords';
+
+// Private rooms: the VJ locks the room on air at a price; a viewer who has paid watches it on
+// the TRTC audience page instead of the low-latency player. The server decides whether a
+// payment went through; the app never compares the price with the balance.
+
+/** The TRTC audience page of a paid private room. */
+export const LIVE_AUDIENCE_ROUTE = 'LiveAudiencePage';
+
+export interface LiveAudienceParams extends Record<string, unknown> {
+  /** The TRTC room number: the room's "room_id" read as a whole number; absent when it is not. */
+  roomNumber: number | undefined;
+  room: LiveRoomRecord;
+}
+
+/** The socket event that tells the room's TRTC audience pages to leave. */
+export const KICK_USER_EVENT = 'kickUser';
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+export function roomNumberOf(detail: LiveRoomRecord): number | undefined {
+  const text = asText(detail.room_id).trim();
+  if (!WHOLE_NUMBER.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The typed price as a positive whole number of coins, or null for anything else. */
+export function lockPrice(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+function audienceParams(c: LiveStreamController): LiveAudienceParams {
+  return { roomNumber: roomNumberOf(c.roomDetail), room: c.roomRecord };
+}
+
+/**
+ * Locks the room at the typed price. A price that is not a positive whole number is never sent:
+ * the price dialog stays open with the alert. Catches nothing.
+ */
+export async function lockedRoom(c: LiveStreamController, roomId: number): Promise<void> {
+  const price = lockPrice(c.priceLockedRoom.text);
+  if (price === null) {
+    messageAlert('Error', 'Please input set price');
+    return;
+  }
+  const reply = await apiCall({
+    method: 'PUT',
+    path: '/live/update',
+    body: { id: roomId, locked_room: 1, locked_price: price },
+  });
+  if (reply.success !== true) return;
+  socket.connect();
+  // The HTTP bodies carry the room id as a number, the socket event as text.
+  socket.emit(KICK_USER_EVENT, { roomId: String(roomId) });
+  back();
+}
+
+/** On entering a locked room: straight to the audience page when paid, else the payment dialog. */
+export async function checkUserPaymentRoomPrivate(c: LiveStreamController): Promise<void> {
+  const reply = await apiCall({
+    method: 'GET',
+    path: `/live/private?id=${asText(c.roomDetail.id)}`,
+  });
+  debugPrint(JSON.stringify(reply));
+  if (reply.success === true) {
+    // The viewer page makes way for the audience page.
+    replace(LIVE_AUDIENCE_ROUTE, audienceParams(c));
+    return;
+  }
+  showPaymentDialog(c, c.roomDetail.locked_price);
+}
+
+/** Pays the room's price; the viewer page stays under the audience page. */
+export async function paymentRoomPrivate(c: LiveStreamController): Promise<void> {
+  const reply = await apiCall({
+    method: 'POST',
+    path: '/live/create_private',
+    body: { id: c.roomDetail.id ?? null },
+  });
+  back();
+  if (reply.success === true) push(LIVE_AUDIENCE_ROUTE, audienceParams(c));
+  else messageAlert('Error', 'Please topup fenra coins');
+}

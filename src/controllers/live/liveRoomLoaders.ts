@@ -1,0 +1,116 @@
+import { runInAction } from 'mobx';
+import { apiCall, dataList, dataMap, MalformedReply, runLoader } from '../../lib/http';
+import { debugPrint } from '../../lib/log';
+import type { LiveStreamController } from './LiveStreamController';
+import type { AudienceRecord, LiveRoomRecord } from './liveRoomRecords';
+
+// The room side of the live-room controller: the room detail, the audience, the follow state and
+// the coin totals. Each loader replaces only what it loads.
+
+/** Catches nothing: a failed request fails the caller's entry sequence. */
+export async function showLiveRoom(c: LiveStreamController, roomId: number): Promise<void> {
+  const reply = await apiCall({ method: 'GET', path: `/live/show_live?id=${roomId}` });
+  if (reply.success !== true) return;
+  const detail = dataMap(reply) as LiveRoomRecord;
+  runInAction(() => (c.roomDetail = detail));
+  const gifters = detail.TotalSendGift;
+  if (!Array.isArray(gifters)) throw new MalformedReply('"TotalSendGift" is not a list');
+  runInAction(() => (c.topGifters = gifters));
+}
+
+export async function getLiveAudient(c: LiveStreamController, roomId: number): Promise<void> {
+  await runLoader(
+    { method: 'GET', path: `/live/find_audient?live_id=${roomId}` },
+    (reply) => {
+      const rows = dataList(reply) as AudienceRecord[];
+      runInAction(() => {
+        c.liveAudient = rows;
+        c.audienceCount = rows.length;
+      });
+      debugPrint('getLiveAudient ' + JSON.stringify(rows));
+    },
+    (loading) => runInAction(() => (c.audienceLoading = loading)),
+  );
+}
+
+/** Catches nothing. */
+export async function createLiveAudient(roomId: number): Promise<void> {
+  await apiCall({ method: 'POST', path: '/live/create_audient', body: { live_id: roomId } });
+}
+
+/** Sets only the count: the rows stay until the next `getLiveAudient`. */
+export async function deleteUserInLiveAudient(
+  c: LiveStreamController,
+  roomId: number,
+): Promise<void> {
+  debugPrint('deleteUserInLiveAudient');
+  // Only the end of this one lowers the flag; the delete never raises it.
+  await runLoader(
+    { method: 'DELETE', path: `/live/delete_audient?liveId=${roomId}` },
+    (reply) => {
+      const rows = dataList(reply);
+      runInAction(() => (c.audienceCount = rows.length));
+    },
+    (loading) => {
+      if (!loading) runInAction(() => (c.audienceLoading = false));
+    },
+  );
+}
+
+/** Catches nothing; any reply other than success means "not following". */
+export async function checkFollowing(c: LiveStreamController, memberId: number): Promise<void> {
+  const reply = await apiCall({
+    method: 'POST',
+    path: '/following/check_following',
+    body: { user_following: memberId },
+  });
+  const following = reply.success === true;
+  runInAction(() => (c.isOnFollowing = following));
+  debugPrint('object: ' + String(following));
+}
+
+export async function getSumCoins(
+  c: LiveStreamController,
+  memberId?: number | null,
+): Promise<void> {
+  if (memberId === undefined || memberId === null) return;
+  await runLoader(
+    { method: 'GET', path: `/transaction/sum_transaction_earned?user_id=${memberId}` },
+    (reply) => {
+      const total = wholeNumber(reply.obj.data, '"obj"."data"');
+      runInAction(() => (c.totalEarned = total));
+    },
+    (loading) => runInAction(() => (c.loadingCoins = loading)),
+  );
+}
+
+export async function getSumCoinRoom(
+  c: LiveStreamController,
+  roomId?: number | null,
+): Promise<void> {
+  if (roomId === undefined || roomId === null) return;
+  await runLoader(
+    { method: 'GET', path: `/balance/coin/room?live_id=${roomId}` },
+    (reply) => {
+      const total = wholeNumber(dataMap(reply).total, '"total"');
+      runInAction(() => (c.roomCoinTotal = total));
+    },
+    (loading) => runInAction(() => (c.loadingCoins = loading)),
+  );
+}
+
+/** Catches nothing. */
+export async function endLiveUpdateStatus(roomId: number): Promise<void> {
+  await apiCall({
+    method: 'PUT',
+    path: '/live/update_Status',
+    body: { id: roomId, status_room: false },
+  });
+}
+
+function wholeNumber(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`${what} is not a whole number`);
+  }
+  return value;
+}
