@@ -13,6 +13,11 @@ const pictures = [
     module: 'src/components/tutorialComponents/mascotWelcomeSvg.ts',
     name: 'mascotWelcomeSvg',
   },
+  {
+    source: 'assets/background/icon.svg',
+    module: 'src/views/auth/signInLogoSvg.ts',
+    name: 'signInLogoSvg',
+  },
 ];
 
 for (const { source, module, name } of pictures) {

@@ -1,10 +1,11 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { privacyAlertHome, PRIVACY_CONSENT_KEY } from '../../components/Alert/privacyAlert';
-import { SvgAsset } from '../../components/common/SvgAsset';
+import { SvgXml } from 'react-native-svg';
+import { signInLogoSvg } from './signInLogoSvg';
 import { VideoSurface } from '../../components/common/VideoSurface';
 import { argb } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
@@ -98,12 +99,9 @@ export const signIn = observer(function SignIn() {
           ]}
         >
           <View style={styles.logo}>
-            <SvgAsset
-              testID="sign-in-logo"
-              asset={require('../../../assets/background/icon.svg')}
-              width={sw(0.55)}
-              height={sw(0.55) * LOGO_ASPECT}
-            />
+            <View testID="sign-in-logo">
+              <SvgXml xml={signInLogoSvg} width={sw(0.55)} height={sw(0.55) * LOGO_ASPECT} />
+            </View>
           </View>
           <View style={styles.free} />
           <Pressable
