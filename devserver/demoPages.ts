@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serveGiftPicture } from './giftCatalogue';
 import { send, sendText } from './httpUtil';
 import { avatarPng, framePng, splashPng } from './png';
+import { serveRewardPicture } from './rewardPictures';
 import { serveRoomPicture } from './roomPictures';
 
 /** The web app's configuration, pointing every service at the origin it was fetched from. */
@@ -190,6 +191,7 @@ export function serveDemo(req: IncomingMessage, res: ServerResponse, pathname: s
   if (!pathname.startsWith('/demo/')) return false;
   if (serveGiftPicture(res, pathname)) return true;
   if (serveRoomPicture(res, pathname)) return true;
+  if (serveRewardPicture(res, pathname)) return true;
   const html = PAGES[pathname];
   const png = html === undefined ? picture(pathname) : null;
   if (html !== undefined) send(res, 200, html, 'text/html; charset=utf-8');

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
@@ -9,65 +8,9 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { ServerIncrement } from '../src/platform/ports';
 import { DevserverDatabase } from '../src/platform/web/devserverDatabase';
 import { startDevserver, type Devserver } from './server';
+import { call, fetchUrl, startTestServer } from './testClient';
 
-let server: Devserver;
-
-beforeEach(async () => {
-  server = await startDevserver({ port: 0 });
-});
-
-afterEach(() => server.close());
-
-interface Fetched {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-  text: string;
-}
-
-// node:http rather than fetch: the Expo test setup replaces fetch with its own.
-function fetchUrl(
-  url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<Fetched> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString() });
-      });
-    });
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
-
-interface Envelope {
-  success: boolean;
-  obj: { data: unknown; frame?: unknown };
-  msg: string;
-}
-
-interface CallOptions {
-  token?: string;
-  body?: unknown;
-  rawBody?: string;
-}
-
-async function call(method: string, path: string, options: CallOptions = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
-  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  const reply = await fetchUrl(`${server.url}api${path}`, {
-    method,
-    headers,
-    body:
-      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
-  });
-  return { status: reply.status, json: JSON.parse(reply.text) as Envelope };
-}
+const server = startTestServer();
 
 const DEMO = 'demo-token-1';
 

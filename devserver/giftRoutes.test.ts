@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { GiftsModel } from '../src/models/gifts';
 import {
   demoGiftCatalogue,
@@ -8,45 +7,15 @@ import {
   findDemoGift,
   giftPictureFiles,
 } from './giftCatalogue';
-import { startDevserver, type Devserver } from './server';
+import { call as callApi, fetchUrl, startTestServer } from './testClient';
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver({ port: 0 });
-});
-
-afterAll(() => server.close());
-
-interface Fetched {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-// node:http rather than fetch: the Expo test setup replaces fetch with its own.
-function fetchUrl(url: string, headers: Record<string, string> = {}): Promise<Fetched> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { headers });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+// Nothing here changes the server's state: one server serves the whole file.
+const server = startTestServer({ perFile: true });
 
 type JsonMap = Record<string, unknown>;
 
 async function call(path: string, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetchUrl(`${server.url}api${path}`, headers);
-  return JSON.parse(reply.body.toString()) as { success: boolean; obj: { data: unknown } };
+  return (await callApi('GET', path, { token })).json;
 }
 
 const DEMO = 'demo-token-1';

@@ -1,63 +1,15 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
 import { findDemoGift } from './giftCatalogue';
-import { startDevserver, type Devserver } from './server';
+import { call as callApi, fetchUrl, startTestServer } from './testClient';
 
-let server: Devserver;
-
-beforeEach(async () => {
-  server = await startDevserver({ port: 0 });
-});
-
-afterEach(() => server.close());
-
-interface Fetched {
-  status: number;
-  contentType: string;
-  body: Buffer;
-}
-
-// node:http rather than fetch: the Expo test setup replaces fetch with its own.
-function fetchUrl(
-  url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Fetched> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          contentType: String(res.headers['content-type']),
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
+const server = startTestServer();
 
 type Json = Record<string, unknown>;
 
-interface Envelope {
-  success: boolean;
-  obj: { data: unknown };
-  msg: string;
-}
-
 /** Member 1 ("demo") unless another member id is given. */
 async function call(method: string, path: string, body?: unknown, as: number | null = 1) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
-  if (as !== null) headers.Authorization = `Bearer demo-token-${as}`;
-  const reply = await fetchUrl(`${server.url}api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(reply.body.toString()) as Envelope;
+  const token = as === null ? undefined : `demo-token-${as}`;
+  return (await callApi(method, path, { token, body })).json;
 }
 
 async function data<T = Json>(method: string, path: string, body?: unknown, as?: number) {
@@ -93,7 +45,7 @@ describe('rooms on air', () => {
     for (const url of covers) {
       const picture = await fetchUrl(url);
       expect(picture.status).toBe(200);
-      expect(picture.contentType).toBe('image/png');
+      expect(picture.headers['content-type']).toBe('image/png');
       expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
     }
   });

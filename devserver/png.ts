@@ -25,12 +25,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return out;
 }
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgba) {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * stride + 1 + x * 4);
-  }
+/** An 8-bit RGBA PNG around its image data: the scanlines, each after its filter byte, deflated. */
+export function rgbaPng(width: number, height: number, imageData: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -38,9 +34,18 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', imageData),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgba) {
+  const stride = width * 4 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * stride + 1 + x * 4);
+  }
+  return rgbaPng(width, height, deflateSync(raw));
 }
 
 function hue(name: string): number {

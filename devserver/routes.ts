@@ -1,8 +1,19 @@
 import { accountRoutes } from './accountRoutes';
 import type { Route } from './api';
 import { giftRoutes } from './giftRoutes';
+import { homeRoutes } from './homeRoutes';
 import { liveRoutes } from './liveRoutes';
+import { notificationRoutes } from './notificationRoutes';
+import { rewardRoutes } from './rewardRoutes';
 import { signInRoutes } from './signInRoutes';
 
 /** Every endpoint under "/api", one group per feature. */
-export const apiRoutes: Route[] = [...accountRoutes, ...signInRoutes, ...giftRoutes, ...liveRoutes];
+export const apiRoutes: Route[] = [
+  ...accountRoutes,
+  ...signInRoutes,
+  ...giftRoutes,
+  ...liveRoutes,
+  ...homeRoutes,
+  ...notificationRoutes,
+  ...rewardRoutes,
+];

@@ -11,6 +11,8 @@ import {
   type MemberRecord,
 } from './demoData';
 import { LiveRooms } from './liveData';
+import { NoticeBoard } from './notificationData';
+import { LoginRewards } from './rewardData';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -43,6 +45,10 @@ export class DemoState {
   readonly codeRequests = new Map<string, string>();
   /** Rooms on air, their audiences and the gift money trail. */
   readonly live: LiveRooms;
+  /** In-app notices and the pushes relayed to devices. */
+  readonly notices = new NoticeBoard();
+  /** Daily login rewards: logins and claims by member and month. */
+  readonly rewards = new LoginRewards();
 
   constructor(readonly origin: string) {
     for (const member of demoMembers(origin)) {

@@ -26,6 +26,11 @@ async function tap(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().click();
 }
 
+/** The main navigator's tabs, past the gift-picture preload screen of a first run. */
+async function mainNavigator(page: Page) {
+  await page.getByRole('tab', { name: 'home', exact: true }).waitFor({ state: 'visible', ...LONG });
+}
+
 /** Scrolls the privacy page to its end and accepts it. */
 async function acceptPrivacy(page: Page) {
   await visible(page, 'Accept');
@@ -80,7 +85,7 @@ test('a new member signs in by phone, creates a profile and passes the tutorial'
     await shot(page, 'signin-07-tutorial-last');
     await tap(page, 'Enjoy');
 
-    await visible(page, 'bottomBar');
+    await mainNavigator(page);
     await shot(page, 'signin-08-main');
   } finally {
     await context.close();
@@ -101,7 +106,7 @@ async function openWithToken(token: string) {
 test('a returning member goes straight to the main navigator', async () => {
   const { context, page, errors } = await openWithToken('demo-token-1');
   try {
-    await visible(page, 'bottomBar');
+    await mainNavigator(page);
     await shot(page, 'signin-returning');
   } finally {
     await context.close();

@@ -6,6 +6,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+
+// The devserver's PNG framing (signature, chunks, CRC); tsx loads it from its TypeScript.
+const { rgbaPng } = await tsImport('../devserver/png.ts', import.meta.url);
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 
@@ -19,27 +23,6 @@ const NIGHT = 0xff181622;
 const PLUM = 0xff7a1f4f;
 
 // --- PNG encoding -------------------------------------------------------------------------------
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
 
 function paeth(a, b, c) {
   const p = a + b - c;
@@ -84,17 +67,7 @@ function encodePng(canvas) {
   const { w, h, px } = canvas;
   const rgba = Buffer.alloc(w * h * 4);
   for (let i = 0; i < px.length; i++) rgba[i] = Math.round(Math.min(1, Math.max(0, px[i])) * 255);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filterRows(rgba, w, h), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbaPng(w, h, deflateSync(filterRows(rgba, w, h), { level: 9 }));
 }
 
 // --- Drawing ------------------------------------------------------------------------------------
@@ -439,6 +412,362 @@ Object.assign(drawings, {
     return c;
   },
 });
+
+// The daily login reward dialog: the header bow, the gift in its disc, the claimed check mark
+// and the glow behind a claimable reward.
+const REWARD_PINK = 0xfffd5b64;
+const GOLD = 0xfff5c430;
+
+/** A bow of two loops, their tails and a knot, centred on (cx, cy) with half-width r. */
+function bow(cx, cy, r) {
+  const loops = union(
+    polygon([
+      [cx, cy],
+      [cx - r * 0.9, cy + r * 0.5],
+      [cx - r, cy - r * 0.55],
+    ]),
+    polygon([
+      [cx, cy],
+      [cx + r, cy - r * 0.55],
+      [cx + r * 0.9, cy + r * 0.5],
+    ]),
+  );
+  const tails = union(
+    segment(cx, cy, cx - r * 0.45, cy + r * 0.9, r * 0.12),
+    segment(cx, cy, cx + r * 0.45, cy + r * 0.9, r * 0.12),
+  );
+  return { loops, tails, knot: circle(cx, cy, r * 0.2) };
+}
+
+/** A four-pointed twinkle at (cx, cy): two thin diamonds across each other. */
+const twinkle = (cx, cy, r) =>
+  union(
+    polygon([
+      [cx, cy - r],
+      [cx + r * 0.22, cy],
+      [cx, cy + r],
+      [cx - r * 0.22, cy],
+    ]),
+    polygon([
+      [cx - r, cy],
+      [cx, cy - r * 0.22],
+      [cx + r, cy],
+      [cx, cy + r * 0.22],
+    ]),
+  );
+
+Object.assign(drawings, {
+  'images/giftT.png': () => {
+    const c = canvas(320, 120);
+    const { loops, tails, knot } = bow(160, 50, 62);
+    fill(c, tails, rgba(CORAL));
+    fill(c, loops, brand(100, 0, 220, 100));
+    sheen(c, loops, 0.25);
+    fill(c, knot, rgba(REWARD_PINK));
+    for (const [x, y, r] of [
+      [44, 40, 12],
+      [276, 30, 14],
+      [70, 92, 8],
+      [252, 94, 9],
+    ]) {
+      fill(c, twinkle(x, y, r), rgba(GOLD));
+    }
+    return c;
+  },
+  'images/giftG.png': () => {
+    const c = canvas(160, 160);
+    const lid = roundRect(26, 56, 134, 80, 6);
+    const box = roundRect(34, 78, 126, 140, 8);
+    fill(c, box, brand(34, 78, 126, 140));
+    fill(c, lid, rgba(REWARD_PINK));
+    sheen(c, union(lid, box), 0.15);
+    fill(c, roundRect(72, 56, 88, 140, 2), rgba(WHITE));
+    fill(c, roundRect(26, 62, 134, 72, 2), rgba(WHITE, 0.85));
+    const { loops, knot } = bow(80, 46, 30);
+    fill(c, loops, brand(50, 30, 110, 62));
+    fill(c, knot, rgba(REWARD_PINK));
+    return c;
+  },
+  'images/check.png': () => {
+    const c = canvas(64, 64);
+    fill(c, circle(32, 32, 30), rgba(REWARD_PINK));
+    fill(c, ring(32, 32, 28.5, 1.5), rgba(WHITE, 0.9));
+    fill(c, union(segment(19, 33, 28, 42, 3.4), segment(28, 42, 45, 23, 3.4)), rgba(WHITE));
+    return c;
+  },
+  'images/bgG.png': () => {
+    const c = canvas(120, 160);
+    const [r, g, b] = rgba(GOLD);
+    fill(c, everywhere, (x, y) => {
+      const d = Math.hypot((x - 60) / 60, (y - 70) / 70);
+      return [r, g, b, 0.75 * Math.max(0, 1 - d) ** 1.5];
+    });
+    for (let k = 0; k < 8; k++) {
+      const a = (k * Math.PI) / 4;
+      const ray = segment(60, 70, 60 + Math.cos(a) * 56, 70 + Math.sin(a) * 62, 2.5);
+      fill(c, ray, (x, y) => [1, 1, 1, 0.35 * Math.max(0, 1 - Math.hypot(x - 60, y - 70) / 64)]);
+    }
+    return c;
+  },
+});
+
+// The home tab: the app-bar logo, the three app-bar button marks and the room card's viewer eye.
+
+/** Keeps the part of `shape` where `keep` is inside (negative). */
+const within = (shape, keep) => (x, y) => Math.max(shape(x, y), keep(x, y));
+const without = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
+
+/** Stroke letters on a 120-high line: cap top 32, x-height 52, baseline 88. */
+function wordmark(half) {
+  const s = (ax, ay, bx, by) => segment(ax, ay, bx, by, half);
+  const bowl = (x0, cy, r) =>
+    union(
+      s(x0, cy - r, x0 + 16, cy - r),
+      s(x0, cy + r, x0 + 16, cy + r),
+      within(ring(x0 + 16, cy, r, half), (x) => x0 + 16 - x),
+    );
+  const i = (x) => union(s(x, 58, x, 88), circle(x, 40, half + 1));
+  const v = (x) => union(s(x, 54, x + 14, 88), s(x + 14, 88, x + 28, 54));
+  const brivo = union(
+    s(140, 32, 140, 88),
+    bowl(140, 46, 14),
+    bowl(140, 74, 14),
+    s(194, 54, 194, 88),
+    s(194, 64, 202, 56),
+    s(202, 56, 214, 56),
+    i(230),
+    v(246),
+    ring(302, 71, 17, half),
+  );
+  const eGap = (x, y) => Math.max(466 - x, y - 92, 74 - y);
+  const live = union(
+    s(352, 32, 352, 88),
+    s(352, 88, 382, 88),
+    i(398),
+    v(414),
+    without(ring(470, 71, 17, half), eGap),
+    s(453, 71, 487, 71),
+  );
+  return { brivo, live };
+}
+
+/** A pink mark on a clear 96 box, for the app-bar buttons' light pink tiles. */
+function buttonMark(shape) {
+  const c = canvas(96, 96);
+  fill(c, shape, brand(0, 0, 96, 96));
+  return c;
+}
+
+Object.assign(drawings, {
+  'logo/logo.png': () => {
+    const c = canvas(500, 120);
+    const s = 96;
+    fill(c, roundRect(12, 12, 12 + s, 12 + s, s * 0.24), brand(12, 12, 12 + s, 12 + s));
+    fill(
+      c,
+      polygon([
+        [12 + s * 0.38, 12 + s * 0.28],
+        [12 + s * 0.74, 12 + s * 0.5],
+        [12 + s * 0.38, 12 + s * 0.72],
+      ]),
+      rgba(WHITE),
+    );
+    const { brivo, live } = wordmark(6);
+    fill(c, brivo, rgba(WHITE));
+    fill(c, live, brand(340, 0, 500, 120));
+    return c;
+  },
+  'images/searchB.png': () => buttonMark(union(ring(42, 42, 21, 5.5), segment(58, 58, 76, 76, 7))),
+  'images/notiB.png': () =>
+    buttonMark(
+      union(
+        circle(48, 44, 17),
+        polygon([
+          [31, 44],
+          [65, 44],
+          [72, 68],
+          [24, 68],
+        ]),
+        roundRect(18, 64, 78, 73, 4.5),
+        circle(48, 80, 7),
+        circle(48, 24, 5),
+      ),
+    ),
+  'images/liveB.png': () => {
+    const sides = (x, y) => Math.abs(y - 48) - Math.abs(x - 48) * 0.9;
+    return buttonMark(
+      union(
+        circle(48, 48, 10),
+        within(ring(48, 48, 22, 4.5), sides),
+        within(ring(48, 48, 36, 4.5), sides),
+      ),
+    );
+  },
+  'images/view.png': () => {
+    const c = canvas(48, 48);
+    const lens = (x, y) => Math.max(circle(24, 36, 26)(x, y), circle(24, 12, 26)(x, y));
+    fill(c, union(without(lens, circle(24, 24, 8.5)), circle(24, 24, 5.5)), rgba(WHITE));
+    return c;
+  },
+});
+
+// The main navigator: the bar's icons (light, so the selected one can be tinted), the raised
+// recommend button, the preload screen, and the notice list's close and unread marks.
+const BAR_ICON = 0xffe6e3ee;
+const BAR_DARK = 0xff2a2738;
+
+/** The boundary of `shape` as a stroke of half-width `half`. */
+const stroke = (shape, half) => (x, y) => Math.abs(shape(x, y)) - half;
+
+/** A five-pointed star: the inner pentagon plus one triangle per point. */
+function star(cx, cy, outer, inner) {
+  const at = (k, r) => {
+    const a = -Math.PI / 2 + (k * Math.PI) / 5;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  };
+  // polygon() wants clockwise points (y down): increasing angle is clockwise on screen.
+  const pentagon = polygon([0, 1, 2, 3, 4].map((k) => at(2 * k + 1, inner)));
+  const points = [0, 1, 2, 3, 4].map((k) =>
+    polygon([at(2 * k - 1, inner), at(2 * k, outer), at(2 * k + 1, inner)]),
+  );
+  return union(pentagon, ...points);
+}
+
+function barIcon(draw) {
+  const c = canvas(81, 81);
+  fill(c, draw(), rgba(BAR_ICON));
+  return c;
+}
+
+function recommendButton(selected) {
+  const c = canvas(142, 142);
+  const disc = circle(71, 71, 66);
+  if (selected) {
+    fill(c, disc, brand(0, 0, 142, 142));
+    sheen(c, disc, 0.25);
+    fill(c, star(71, 74, 36, 15), rgba(WHITE));
+  } else {
+    fill(c, disc, rgba(BAR_DARK));
+    fill(c, ring(71, 71, 64, 3), brand(0, 0, 142, 142));
+    // A star minus a smaller one: the union's inside distances are not exact enough to stroke.
+    const outline = (x, y) => Math.max(star(71, 74, 36, 15)(x, y), -star(71, 74, 27, 11)(x, y));
+    fill(c, outline, brand(30, 30, 112, 112));
+  }
+  return c;
+}
+
+Object.assign(drawings, {
+  'images/home.png': () =>
+    barIcon(() =>
+      union(
+        segment(14, 40, 40.5, 16, 3.2),
+        segment(40.5, 16, 67, 40, 3.2),
+        (x, y) => Math.max(stroke(roundRect(22, 36, 59, 66, 5), 3.2)(x, y), 33 - y),
+        stroke(roundRect(35, 50, 46, 66, 2), 2.6),
+      ),
+    ),
+  'images/event.png': () =>
+    barIcon(() =>
+      union(
+        stroke(roundRect(14, 20, 67, 66, 7), 3.2),
+        segment(14, 32, 67, 32, 2.6),
+        segment(28, 13, 28, 25, 3.2),
+        segment(53, 13, 53, 25, 3.2),
+        ...[
+          [28, 44],
+          [40.5, 44],
+          [53, 44],
+          [28, 55],
+          [40.5, 55],
+        ].map(([x, y]) => circle(x, y, 3.6)),
+      ),
+    ),
+  'images/rankingU.png': () =>
+    barIcon(() =>
+      union(
+        stroke(roundRect(12, 42, 31, 67, 3), 3),
+        stroke(roundRect(31, 28, 50, 67, 3), 3),
+        stroke(roundRect(50, 50, 69, 67, 3), 3),
+        star(40.5, 15, 9, 4),
+      ),
+    ),
+  'images/profile.png': () =>
+    barIcon(() =>
+      union(stroke(circle(40.5, 28, 11), 3.2), (x, y) =>
+        Math.max(stroke(roundRect(16, 47, 65, 90, 20), 3.2)(x, y), y - 67),
+      ),
+    ),
+  'images/recomS.png': () => recommendButton(true),
+  'images/recomU.png': () => recommendButton(false),
+  'images/preload_bg.png': () => {
+    const c = canvas(360, 780);
+    fill(
+      c,
+      everywhere,
+      linear(0, 0, 0, 780, [
+        [0, NIGHT],
+        [0.6, 0xff2b1838],
+        [1, PLUM],
+      ]),
+    );
+    for (const [x, y, r, a] of [
+      [300, 120, 150, 0.16],
+      [40, 560, 180, 0.14],
+      [220, 740, 120, 0.12],
+    ]) {
+      const [pr, pg, pb] = rgba(PINK);
+      fill(c, circle(x, y, r), (px, py) => [
+        pr,
+        pg,
+        pb,
+        a * Math.max(0, 1 - Math.hypot(px - x, py - y) / r),
+      ]);
+    }
+    return c;
+  },
+  'images/preload_logo.png': () => {
+    const c = canvas(340, 200);
+    const mark = roundRect(100, 30, 240, 170, 34);
+    fill(c, mark, brand(100, 30, 240, 170));
+    sheen(c, mark, 0.2);
+    fill(
+      c,
+      polygon([
+        [152, 68],
+        [200, 100],
+        [152, 132],
+      ]),
+      rgba(WHITE),
+    );
+    fill(c, star(64, 62, 16, 6), rgba(PINK_PALE));
+    fill(c, star(282, 142, 12, 5), rgba(PINK_PALE));
+    fill(c, circle(292, 52, 5), rgba(WHITE, 0.8));
+    fill(c, circle(50, 150, 4), rgba(WHITE, 0.7));
+    return c;
+  },
+  'images/notiNR.png': () => {
+    const c = canvas(64, 64);
+    const [r, g, b] = rgba(PINK);
+    fill(c, circle(32, 32, 26), (x, y) => [
+      r,
+      g,
+      b,
+      0.35 * Math.max(0, 1 - Math.hypot(x - 32, y - 32) / 26),
+    ]);
+    fill(c, circle(32, 32, 12), rgba(PINK));
+    return c;
+  },
+});
+
+// The reward dialog may draw its own close mark; this one serves until it does.
+if (!('images/close2.png' in drawings)) {
+  drawings['images/close2.png'] = () => {
+    const c = canvas(64, 64);
+    fill(c, circle(32, 32, 30), rgba(0xffc8c8cc));
+    fill(c, union(segment(21, 21, 43, 43, 3.4), segment(43, 21, 21, 43, 3.4)), rgba(WHITE));
+    return c;
+  };
+}
 
 for (const [path, draw] of Object.entries(drawings)) {
   const file = root + path;

@@ -1,9 +1,13 @@
 // Draws the tutorial's animated slide pictures and writes them as GIFs under assets/. Pure Node:
-// flat shapes on an indexed canvas, a small fixed palette, and a plain LZW GIF encoder.
+// flat shapes on an indexed canvas, a small fixed palette, and the devserver's GIF encoder.
 // Run: node scripts/draw-gifs.mjs
 
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+// One encoder for the app's pictures and the devserver's; tsx loads it from its TypeScript.
+const { encodeGif } = await tsImport('../devserver/gif.ts', import.meta.url);
 
 const root = fileURLToPath(new URL('../assets/', import.meta.url));
 
@@ -234,107 +238,17 @@ function feed(frame) {
 
 // --- GIF encoding -------------------------------------------------------------------------------
 
-function paletteBits(count) {
-  let bits = 1;
-  while (1 << bits < count) bits++;
-  return bits;
-}
+const palette = PALETTE.map((rgb) => [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff]);
 
-/** Variable-width LZW as GIF wants it, packed least significant bit first. */
-function lzw(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize;
-  const endCode = clearCode + 1;
-  const out = [];
-  let codeSize = minCodeSize + 1;
-  let nextCode = endCode + 1;
-  let table = new Map();
-  let buffer = 0;
-  let count = 0;
-  const emit = (code) => {
-    buffer |= code << count;
-    count += codeSize;
-    while (count >= 8) {
-      out.push(buffer & 0xff);
-      buffer >>>= 8;
-      count -= 8;
-    }
-  };
-  emit(clearCode);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = (prefix << 8) | k;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (nextCode === 4096) {
-      emit(clearCode);
-      codeSize = minCodeSize + 1;
-      nextCode = endCode + 1;
-      table = new Map();
-    } else {
-      if (nextCode >= 1 << codeSize) codeSize++;
-      table.set(key, nextCode++);
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(endCode);
-  if (count > 0) out.push(buffer & 0xff);
-  return out;
-}
-
-function subBlocks(bytes) {
-  const out = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255);
-    out.push(part.length, ...part);
-  }
-  out.push(0);
-  return out;
-}
-
-const u16 = (n) => [n & 0xff, (n >> 8) & 0xff];
-
-function encodeGif(frames) {
-  const bits = paletteBits(PALETTE.length);
-  const table = [];
-  for (let i = 0; i < 1 << bits; i++) {
-    const rgb = PALETTE[i] ?? 0;
-    table.push((rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff);
-  }
-  const bytes = [
-    ...Buffer.from('GIF89a', 'latin1'),
-    ...u16(W),
-    ...u16(H),
-    0x80 | ((bits - 1) << 4) | (bits - 1),
-    0,
-    0,
-    ...table,
-    // Loop for ever.
-    0x21,
-    0xff,
-    0x0b,
-    ...Buffer.from('NETSCAPE2.0', 'latin1'),
-    0x03,
-    0x01,
-    ...u16(0),
-    0x00,
-  ];
-  const minCodeSize = Math.max(2, bits);
-  for (const frame of frames) {
-    // Each frame is whole: restore to the ground before the next, so clear pixels stay clear.
-    bytes.push(0x21, 0xf9, 0x04, (2 << 2) | 1, ...u16(DELAY_CS), CLEAR, 0x00);
-    bytes.push(0x2c, ...u16(0), ...u16(0), ...u16(W), ...u16(H), 0);
-    bytes.push(minCodeSize);
-    for (const b of subBlocks(lzw(frame.px, minCodeSize))) bytes.push(b);
-  }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
-}
+// Each frame is whole and restores to the ground before the next, so clear pixels stay clear.
+const encode = (frames) =>
+  encodeGif({
+    width: W,
+    height: H,
+    palette,
+    transparent: CLEAR,
+    frames: frames.map((c) => ({ indices: c.px, delay: DELAY_CS })),
+  });
 
 const pictures = {
   'app_intro.gif': [appIntro, 4],
@@ -344,7 +258,7 @@ const pictures = {
 };
 
 for (const [name, [draw, count]] of Object.entries(pictures)) {
-  const gif = encodeGif(Array.from({ length: count }, (_, i) => draw(i)));
+  const gif = encode(Array.from({ length: count }, (_, i) => draw(i)));
   writeFileSync(root + name, gif);
   console.log(`${name} ${gif.length} bytes`);
 }

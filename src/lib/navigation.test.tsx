@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderApp, settle } from '../testing/renderApp';
+import { TEST_ROOT, renderApp, settle } from '../testing/renderApp';
 import { testPlatform } from '../testing/testPlatform';
 import { LoadingScreen } from '../components/common/loadingScreen';
 import { dismissDialogLoading, showDialogLoading } from '../utils/dialogUtils';
@@ -58,9 +58,9 @@ describe('navigation service', () => {
     await settle(() => push('other'));
     await settle(() => push('page'));
     await settle(() => push('other'));
-    expect(names()).toEqual(['/', 'other', 'page', 'other']);
+    expect(names()).toEqual([TEST_ROOT, 'other', 'page', 'other']);
     await settle(() => backTimes(2));
-    expect(names()).toEqual(['/', 'other']);
+    expect(names()).toEqual([TEST_ROOT, 'other']);
     await settle(() => offAll('page', { id: 3 }));
     expect(routeStack()).toEqual([{ name: 'page', params: { id: 3 } }]);
   });
@@ -71,7 +71,7 @@ describe('loading dialog and layer', () => {
     await renderApp();
     await settle(() => push('other'));
     await settle(dismissDialogLoading);
-    expect(names()).toEqual(['/', 'other']);
+    expect(names()).toEqual([TEST_ROOT, 'other']);
   });
 
   it('dismissing closes the loading dialog and a dialog above it', async () => {
@@ -79,9 +79,9 @@ describe('loading dialog and layer', () => {
     await settle(() => push('other'));
     await settle(showDialogLoading);
     await settle(() => messageAlert('Error', 'x'));
-    expect(names()).toEqual(['/', 'other', 'dialog', 'dialog']);
+    expect(names()).toEqual([TEST_ROOT, 'other', 'dialog', 'dialog']);
     await settle(dismissDialogLoading);
-    expect(names()).toEqual(['/', 'other']);
+    expect(names()).toEqual([TEST_ROOT, 'other']);
   });
 
   it('one shared layer: two shows and one hide leave none', async () => {

@@ -235,6 +235,20 @@ export interface FirebaseAuth {
   signInWithCredential(credential: FirebaseCredential): Promise<FirebaseAuthUser>;
 }
 
+/** Links that open the app: the one that launched it and those that arrive while it runs. */
+export interface DeepLinks {
+  /** The link that launched the app, or null; rejects when the platform cannot tell. */
+  initialLink(): Promise<string | null>;
+  onLink(handler: (url: string) => void, onError?: (error: unknown) => void): Unsubscribe;
+}
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
+
+/** The app's foreground and background changes. */
+export interface AppLifecycle {
+  onChange(handler: (state: AppLifecycleState) => void): Unsubscribe;
+}
+
 /** A cryptographically secure random source. */
 export interface SecureRandom {
   bytes(count: number): Uint8Array;
@@ -373,4 +387,6 @@ export interface Platform {
   clock: Clock;
   fileCache: FileCache;
   imagePrefetch: ImagePrefetch;
+  links: DeepLinks;
+  lifecycle: AppLifecycle;
 }

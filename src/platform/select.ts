@@ -22,6 +22,8 @@ import { PlayStorePageLookup } from './shared/playStore';
 import { systemClock } from './standin/devices';
 import { ExpoFileCache } from './native/fileCache';
 import { NativeImagePrefetch } from './shared/imagePrefetch';
+import { SystemAppLifecycle } from './shared/appLifecycle';
+import { ExpoDeepLinks } from './native/links';
 
 /** The adapters of a phone build. */
 export function selectPlatform(): Platform {
@@ -54,5 +56,7 @@ export function selectPlatform(): Platform {
     clock: systemClock,
     fileCache: new ExpoFileCache(),
     imagePrefetch: new NativeImagePrefetch(),
+    links: new ExpoDeepLinks(),
+    lifecycle: new SystemAppLifecycle(),
   };
 }

@@ -2,8 +2,8 @@ import type { Platform } from './ports';
 import { FetchHttp, BrowserFormUploader } from './shared/fetchHttp';
 import {
   StandInBackgroundTasks,
+  StandInDeepLinks,
   StandInFirebase,
-  StandInLocalNotifications,
   StandInOrientation,
   StandInPlayStore,
   StandInPush,
@@ -31,11 +31,13 @@ import {
 } from './web/browser';
 import { NativeImagePrefetch } from './shared/imagePrefetch';
 import { BrowserFileCache } from './web/fileCache';
+import { BannerLocalNotifications, pageLaunchLink } from './web/notificationBanner';
+import { SystemAppLifecycle } from './shared/appLifecycle';
 
 /**
  * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
  * facilities. The stand-ins are reachable from the page as `window.demo`, so a person or an
- * end-to-end test can deliver a push, a tap or a task.
+ * end-to-end test can deliver a push, a tap, a task or a link.
  */
 export function selectPlatform(): Platform {
   const set: Platform = {
@@ -46,7 +48,7 @@ export function selectPlatform(): Platform {
     uploader: new BrowserFormUploader(),
     crash: new BrowserCrashReporter(),
     push: new StandInPush(),
-    localNotifications: new StandInLocalNotifications(),
+    localNotifications: new BannerLocalNotifications(),
     backgroundTasks: new StandInBackgroundTasks(),
     line: new StandInLine(),
     google: new StandInGoogle(),
@@ -66,6 +68,8 @@ export function selectPlatform(): Platform {
     clock: systemClock,
     fileCache: new BrowserFileCache(),
     imagePrefetch: new NativeImagePrefetch(),
+    links: new StandInDeepLinks(pageLaunchLink()),
+    lifecycle: new SystemAppLifecycle(),
   };
   (window as unknown as { demo: Platform }).demo = set;
   return set;

@@ -15,6 +15,14 @@ describe('Base64', () => {
     expect(decodeBase64(text)).toEqual(raw);
   });
 
+  // Node's own codec as the reference, over every padding length.
+  test.each([0, 1, 2, 3, 4, 5, 31, 32, 33, 255])('%i bytes match Node’s Base64', (length) => {
+    const raw = Uint8Array.from({ length }, (_, i) => (i * 97 + 251) & 0xff);
+    const text = Buffer.from(raw).toString('base64');
+    expect(encodeBase64(raw)).toBe(text);
+    expect(decodeBase64(text)).toEqual(raw);
+  });
+
   test('every byte value survives a round trip', () => {
     const all = new Uint8Array(256).map((_, i) => i);
     expect(decodeBase64(encodeBase64(all))).toEqual(all);

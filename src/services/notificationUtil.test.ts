@@ -21,9 +21,23 @@ describe('pushes met in the background', () => {
     });
   });
 
-  it('a follow push records the follower', async () => {
-    const prefs = await meetInBackground('การแจ้งเตือน', 'bob กำลังติดตามคุณ');
-    expect(prefs['follower.user.view']).toBe('bob');
+  it.each([
+    ['bob กำลังติดตามคุณ', 'follower.user.view', 'bob'],
+    ['Mali Rose กำลังติดตามคุณ', 'follower.user.view', 'Mali Rose'],
+    ['Kai the VJ กำลังไลฟ์', 'room.user.view', 'Kai the VJ'],
+  ])('%p records %s = %p', async (body, key, username) => {
+    const prefs = await meetInBackground('การแจ้งเตือน', body);
+    expect(prefs[key]).toBe(username);
+    expect(prefs['got.background.message']).toBe(true);
+  });
+
+  it('a body of another kind records only what the task stores', async () => {
+    const prefs = await meetInBackground('การแจ้งเตือน', 'alice กำลังดู');
+    expect(Object.keys(prefs).sort()).toEqual([
+      'got.background.message',
+      'got.background.message.body',
+      'got.background.message.title',
+    ]);
   });
 
   it('a LOGOUT push removes the token whatever its body', async () => {
@@ -43,8 +57,14 @@ describe('pushes met in the background', () => {
 describe('push bodies', () => {
   it.each([
     ['alice กำลังไลฟ์', { username: 'alice', phrase: 'กำลังไลฟ์' }],
-    ['alice bob กำลังไลฟ์', { username: 'alice', phrase: 'bob' }],
+    ['alice bob กำลังไลฟ์', { username: 'alice bob', phrase: 'กำลังไลฟ์' }],
+    ['Mali Rose กำลังติดตามคุณ', { username: 'Mali Rose', phrase: 'กำลังติดตามคุณ' }],
+    ['alice กำลังไลฟ์ now', undefined],
+    ['alice กำลังดู', undefined],
+    ['aliceกำลังไลฟ์', undefined],
     [' กำลังไลฟ์', undefined],
+    ['   กำลังไลฟ์', undefined],
+    ['กำลังไลฟ์', undefined],
     ['alice', undefined],
     ['', undefined],
   ])('%p reads as %p', (body, expected) => {

@@ -1,11 +1,14 @@
+import { authController } from '../controllers/auth/authController';
+import { notificationController } from '../controllers/notification/notificationController';
 import { removeToken } from '../lib/authToken';
+import { find, isRegistered, put, putOrFind } from '../lib/locator';
 import { debugPrint, errorText } from '../lib/log';
-import type { NotificationChannel, PushMessage } from '../platform/ports';
+import type { LocalNotification, NotificationChannel, PushMessage } from '../platform/ports';
 import { platform } from '../platform/registry';
+import { actOnPushBody } from './pushActions';
 import {
   BackgroundMessageFlags,
   FOLLOWING_PHRASE,
-  LIVE_PHRASE,
   isLogoutTitle,
   readPushBody,
 } from './pushMessageFormat';
@@ -23,7 +26,28 @@ export const highImportanceChannel: NotificationChannel = {
   lights: false,
 };
 
+/** The accent of the app's local notifications (blue). */
+export const LOCAL_NOTIFICATION_COLOR = 0xff2196f3;
+export const LOCAL_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+
 let nextTaskId = 1;
+
+/** A stable whole number for one push, so the same push shown twice replaces itself. */
+function hashCode(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** Refreshes the in-app notices; a first registration loads them by itself. */
+function refreshNotices(): void {
+  if (isRegistered(notificationController)) void find(notificationController).getNotification();
+  else put(notificationController);
+}
+
+function logoutWithMessage(message: string, title: string): void {
+  void putOrFind(authController, { owner: null }).logoutWithMessage(message, title);
+}
 
 /** Push and local-notification set-up; the handlers stay installed for the whole run. */
 export class NotificationUtil {
@@ -53,14 +77,72 @@ export class NotificationUtil {
   }
 
   async setMessageHandler(): Promise<void> {
-    platform().push.setBackgroundMessageHandler(
-      NotificationUtil.firebaseBackgroundMessagingHandler,
-    );
+    const p = platform();
+    p.push.onMessage((message) => this.onForegroundMessage(message));
+    p.push.onMessageOpenedApp((message) => this.onOpenedAppMessage(message));
+    p.push.setBackgroundMessageHandler(NotificationUtil.firebaseBackgroundMessagingHandler);
   }
 
-  /** Acts on a tapped notice; the rooms and profiles it opens arrive with the signed-in shell. */
+  /** A push that arrives while the app is in the foreground. */
+  onForegroundMessage(message: PushMessage): void {
+    const notification = message.notification;
+    if (!notification) return;
+    const title = notification.title ?? '';
+    const body = notification.body ?? '';
+    if (isLogoutTitle(title)) {
+      logoutWithMessage(body, title);
+      return;
+    }
+    refreshNotices();
+    // iOS presents a foreground push by itself (see init).
+    if (notification.android) void this.showLocalNotification(message, title, body, body);
+  }
+
+  /** A push the member tapped while the app was in the background. */
+  onOpenedAppMessage(message: PushMessage): void {
+    refreshNotices();
+    const notification = message.notification;
+    if (!notification) return;
+    const title = notification.title ?? '';
+    const body = notification.body ?? '';
+    if (isLogoutTitle(title)) {
+      logoutWithMessage(body, title);
+      return;
+    }
+    if (body !== '') void this.onSelectNotification(body);
+    if (notification.android) void this.showLocalNotification(message, title, body, undefined);
+  }
+
+  /** Shows a push on the channel; a tap on one with a payload acts on that payload. */
+  async showLocalNotification(
+    message: PushMessage,
+    title: string,
+    body: string,
+    payload: string | undefined,
+  ): Promise<void> {
+    const notification: LocalNotification = {
+      id: hashCode(`${message.messageId ?? ''}\n${title}\n${body}`),
+      title,
+      body,
+      payload,
+      channel: this.channel,
+      smallIcon: LOCAL_NOTIFICATION_ICON,
+      color: LOCAL_NOTIFICATION_COLOR,
+    };
+    try {
+      await platform().localNotifications.show(notification);
+    } catch (error) {
+      debugPrint('local notification not shown: ' + errorText(error));
+    }
+  }
+
+  /** Acts on a tapped push or notice: the follower's profile or the room that went live. */
   async onSelectNotification(body: string): Promise<void> {
-    debugPrint('notification selected: ' + body);
+    try {
+      await actOnPushBody(body);
+    } catch (error) {
+      debugPrint('notification not acted on: ' + errorText(error));
+    }
   }
 
   /** Runs in a context of its own; leaves what it met in preference keys. */
@@ -82,10 +164,7 @@ export class NotificationUtil {
     const key =
       read.phrase === FOLLOWING_PHRASE
         ? BackgroundMessageFlags.followerUser
-        : read.phrase === LIVE_PHRASE
-          ? BackgroundMessageFlags.roomUser
-          : undefined;
-    if (!key) return;
+        : BackgroundMessageFlags.roomUser;
     await p.preferences.setBool(BackgroundMessageFlags.got, true);
     await p.preferences.setString(key, read.username);
   }

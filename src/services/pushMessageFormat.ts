@@ -9,16 +9,28 @@ export function isLogoutTitle(title: string | undefined | null): boolean {
   return (title ?? '').toUpperCase() === LOGOUT_TITLE;
 }
 
+export type PushPhrase = typeof FOLLOWING_PHRASE | typeof LIVE_PHRASE;
+
 export interface PushBody {
   username: string;
-  phrase: string;
+  phrase: PushPhrase;
 }
 
-/** The username and phrase of a body, or nothing when the body is not of that form. */
+const PHRASES: PushPhrase[] = [FOLLOWING_PHRASE, LIVE_PHRASE];
+
+/**
+ * The username and phrase of "<username> <phrase>", or nothing for any other body. The phrase is
+ * matched at the end, so a username may itself contain spaces.
+ */
 export function readPushBody(body: string | undefined | null): PushBody | undefined {
-  const parts = (body ?? '').split(' ');
-  if (parts.length < 2 || parts[0] === '') return undefined;
-  return { username: parts[0], phrase: parts[1] };
+  const text = body ?? '';
+  for (const phrase of PHRASES) {
+    const suffix = ' ' + phrase;
+    if (!text.endsWith(suffix)) continue;
+    const username = text.slice(0, -suffix.length);
+    return username.trim() === '' ? undefined : { username, phrase };
+  }
+  return undefined;
 }
 
 /** Preference keys by which the background contexts hand what they met to the app. */

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initLocalisation } from '../lib/i18n';
-import { navigationRef, onNavigationStateChange } from '../lib/navigation';
+import { navigationRef, onNavigationStateChange, registerScreen } from '../lib/navigation';
 import { OverlayHost } from '../lib/overlay';
 import { RootNavigator } from '../lib/RootNavigator';
 import '../views/routes';
@@ -12,8 +12,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** An empty first screen, so tests start without the splash's own timers. */
+export const TEST_ROOT = 'test-root';
+registerScreen(TEST_ROOT, () => null);
+
 /** Renders the app's navigation with every registered screen, opened on `initialRoute`. */
-export async function renderApp(initialRoute = '/') {
+export async function renderApp(initialRoute = TEST_ROOT) {
   await initLocalisation();
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>

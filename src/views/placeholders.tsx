@@ -1,4 +1,5 @@
-import type { RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { registerScreen, type RouteParams } from '../lib/navigation';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -11,9 +12,14 @@ export const PLACEHOLDER_SCREENS: [route: string, screen: string][] = [
   ['/cameraBeautyPage_Live', 'LiveCameraPushPage'],
   ['/cameraBeautyPage_Trtc', 'TrtcCameraPreviewPage'],
   ['/testplayerpage', 'TestPlayerPage'],
-  ['bottomBar', 'bottomBar'],
   ['VerifyPhone', 'VerifyPhone'],
   ['LiveAudiencePage', 'LiveAudiencePage'],
+  ['LiveMLVB', 'LiveMLVB'],
+  ['endLiveUser', 'endLiveUser'],
+  ['profileDetailAnother', 'profileDetailAnother'],
+  ['EventDetailPage', 'EventDetailPage'],
+  ['search', 'search'],
+  ['signUpLiveVJ', 'signUpLiveVJ'],
 ];
 
 export function registerPlaceholders(): void {
@@ -24,4 +30,14 @@ export function registerPlaceholders(): void {
     Placeholder.displayName = `Placeholder(${screen})`;
     registerScreen(route, Placeholder as never);
   }
+}
+
+/** A tab page of the main navigator whose own work has not landed: shows the tab's name. */
+export function placeholderTab(tab: string): ComponentType {
+  function PlaceholderTab() {
+    const route = useRoute<RouteProp<Record<string, RouteParams>, string>>();
+    return <PlaceholderPage route={route} screenName={tab} />;
+  }
+  PlaceholderTab.displayName = `PlaceholderTab(${tab})`;
+  return PlaceholderTab;
 }

@@ -6,6 +6,7 @@ import './auth/signInPhone';
 import './auth/logIn';
 import './auth/createProfile';
 import './tutorial/tutorial';
+import './bottomBar/bottomBar';
 import { registerPlaceholders } from './placeholders';
 
 // Every screen of the app is registered here, once, by its route name.

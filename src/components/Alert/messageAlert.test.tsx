@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { routeStack } from '../../lib/navigation';
 import { setTranslationLocale } from '../../lib/i18n';
 import { TH_TH } from '../../models/memberProfile';
-import { renderApp, settle } from '../../testing/renderApp';
+import { TEST_ROOT, renderApp, settle } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import { setConfig } from '../../lib/config';
 import { messageAlert, messageAlertThankYou } from './messageAlert';
@@ -29,9 +29,9 @@ describe('messageAlert', () => {
   ])('closes on %s', async (_how, close) => {
     await renderApp();
     await settle(() => messageAlert('Error', 'OTP Not match'));
-    expect(routeStack().map((r) => r.name)).toEqual(['/', 'dialog']);
+    expect(routeStack().map((r) => r.name)).toEqual([TEST_ROOT, 'dialog']);
     await settle(close);
-    expect(routeStack().map((r) => r.name)).toEqual(['/']);
+    expect(routeStack().map((r) => r.name)).toEqual([TEST_ROOT]);
     expect(screen.queryByText('OTP Not match')).toBeNull();
   });
 });

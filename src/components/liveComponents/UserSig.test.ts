@@ -5,7 +5,6 @@ import { setConfig } from '../../lib/config';
 import { ManualClock } from '../../platform/standin/devices';
 import { overridePlatform } from '../../platform/registry';
 import { TEST_CONFIG } from '../../testing/testPlatform';
-import { base64Encode } from './base64';
 import { GenerateTestUserSig, UserSig, userSigSettings } from './UserSig';
 
 const KEY = TEST_CONFIG.TRTC_SECRET_KEY;
@@ -71,9 +70,4 @@ test.each([
 
 test('_getCurrentTime drops the fraction of the second', () => {
   expect(UserSig._getCurrentTime()).toBe(1_700_000_123);
-});
-
-test.each([0, 1, 2, 3, 4, 5, 31, 32, 33, 255])('base64Encode of %i bytes', (length) => {
-  const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 251) & 0xff);
-  expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
 });

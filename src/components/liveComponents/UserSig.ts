@@ -5,7 +5,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { env } from '../../lib/config';
 import { asText } from '../../lib/http';
 import { platform } from '../../platform/registry';
-import { base64Encode } from './base64';
+import { encodeBase64 } from '../../services/base64';
 
 /** The video cloud account's settings; null for a setting missing from the configuration. */
 export interface UserSigSettings {
@@ -52,7 +52,7 @@ export class UserSig {
       `TLS.expire:${asText(this.expireSeconds)}\n`;
     // The key's hex text itself is the HMAC key, not the bytes it spells.
     const key = utf8ToBytes(asText(this.secretKey));
-    const sig = base64Encode(hmac(sha256, key, utf8ToBytes(content)));
+    const sig = encodeBase64(hmac(sha256, key, utf8ToBytes(content)));
     const json = JSON.stringify({
       'TLS.ver': '2.0',
       'TLS.identifier': identifier,
@@ -61,7 +61,7 @@ export class UserSig {
       'TLS.time': time,
       'TLS.sig': sig,
     });
-    return UserSig._escape(base64Encode(zlibSync(utf8ToBytes(json), { level: 6 })));
+    return UserSig._escape(encodeBase64(zlibSync(utf8ToBytes(json), { level: 6 })));
   }
 
   /** Base64 made safe for the video cloud: "+" → "*", "/" → "-", "=" → "_". */

@@ -1,11 +1,14 @@
 import type {
   AppInfo,
+  AppLifecycle,
+  AppLifecycleState,
   AppTracking,
   BackgroundTaskDispatcher,
   BackgroundTasks,
   Clock,
   ConfigAsset,
   CrashReporter,
+  DeepLinks,
   DeviceInfo,
   FirebaseApp,
   LocalNotification,
@@ -239,3 +242,51 @@ export class ManualClock implements Clock {
 }
 
 export const systemClock: Clock = { now: () => Date.now() };
+
+export class StandInDeepLinks implements DeepLinks {
+  /** Asked for the launch link: how many times. */
+  initialAsked = 0;
+  private handlers = new Set<(url: string) => void>();
+  private errorHandlers = new Set<(error: unknown) => void>();
+  /** The launch link, or an error the platform would raise when asked for it. */
+  constructor(public launchLink: string | null | Error = null) {}
+  async initialLink() {
+    this.initialAsked += 1;
+    if (this.launchLink instanceof Error) throw this.launchLink;
+    return this.launchLink;
+  }
+  onLink(handler: (url: string) => void, onError?: (error: unknown) => void): Unsubscribe {
+    this.handlers.add(handler);
+    if (onError) this.errorHandlers.add(onError);
+    return () => {
+      this.handlers.delete(handler);
+      if (onError) this.errorHandlers.delete(onError);
+    };
+  }
+  get listeners(): number {
+    return this.handlers.size;
+  }
+  /** Delivers a link as if it arrived while the app runs. */
+  deliver(url: string) {
+    this.handlers.forEach((h) => h(url));
+  }
+  /** Fails the link stream. */
+  fail(error: unknown) {
+    this.errorHandlers.forEach((h) => h(error));
+  }
+}
+
+export class StandInAppLifecycle implements AppLifecycle {
+  private handlers = new Set<(state: AppLifecycleState) => void>();
+  onChange(handler: (state: AppLifecycleState) => void): Unsubscribe {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  get listeners(): number {
+    return this.handlers.size;
+  }
+  /** Moves the app to `state`, as the system would. */
+  change(state: AppLifecycleState) {
+    this.handlers.forEach((h) => h(state));
+  }
+}

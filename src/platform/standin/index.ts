@@ -8,7 +8,9 @@ import {
   RecordingCrashReporter,
   RecordingUrlLauncher,
   StandInAppInfo,
+  StandInAppLifecycle,
   StandInBackgroundTasks,
+  StandInDeepLinks,
   StandInDevice,
   StandInFirebase,
   StandInLocalNotifications,
@@ -67,6 +69,8 @@ export function standInPlatform() {
     clock: systemClock,
     fileCache: new MemoryFileCache(),
     imagePrefetch: new StandInImagePrefetch(),
+    links: new StandInDeepLinks(),
+    lifecycle: new StandInAppLifecycle(),
   } satisfies Platform;
 }
 

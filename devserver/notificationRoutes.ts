@@ -1,0 +1,39 @@
+import { checkKeys, fail, guest, member, ok, type Route } from './api';
+import type { NoticeType } from './notificationData';
+
+// In-app notices: a member's list, a notice stored for another member, and the push relay,
+// which the sender's app calls without a bearer.
+
+const NOTICE_TYPES = new Set<string>(['following', 'live']);
+
+export const notificationRoutes: Route[] = [
+  member('GET', '/notification/', ({ state, member }) => ok(state.notices.forMember(member.id))),
+
+  member('POST', '/notification/create', ({ state, body }) => {
+    const refused =
+      checkKeys(body, ['user_notification_id'], 'number') ??
+      checkKeys(body, ['title', 'notification_type']);
+    if (refused) return refused;
+    const receiver = body.user_notification_id as number;
+    const type = body.notification_type as string;
+    if (!state.members.has(receiver)) return fail('Member not found');
+    if (!NOTICE_TYPES.has(type)) return fail('"notification_type" must be "following" or "live"');
+    return ok(state.notices.create(receiver, body.title as string, type as NoticeType));
+  }),
+
+  guest('POST', '/notification/send', ({ state, body }) => {
+    const refused = checkKeys(body, ['fcm_token', 'title', 'content']);
+    if (refused) return refused;
+    const token = body.fcm_token as string;
+    const receiver = token === '' ? undefined : state.findMember((m) => m.fcm_token === token);
+    const push = {
+      fcm_token: token,
+      title: body.title as string,
+      content: body.content as string,
+      memberId: receiver?.id ?? null,
+      at: new Date().toISOString(),
+    };
+    state.notices.relayed.push(push);
+    return ok(push, {}, 'push sent');
+  }),
+];

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, newPhonePage, shot } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const LONG = { timeout: 30_000 };
+
+/** The demo member 1, signed in and consented; by default the gift pictures precached before. */
+async function signedInPage({ precached = true } = {}) {
+  const phone = await newPhonePage(browser);
+  await phone.context.addInitScript((firstTimeLoad) => {
+    // Once per context: a reload keeps what the app stored.
+    if (localStorage.getItem('secure:auth') !== null) return;
+    localStorage.setItem('secure:auth', 'demo-token-1');
+    localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
+    if (firstTimeLoad) localStorage.setItem('pref:firstTimeLoad', 'true');
+  }, precached);
+  return phone;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The home tab with its demo rooms and every picture loaded. */
+async function homeSettled(page: Page) {
+  await page
+    .getByText('KaiStreams', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+async function showsPage(page: Page, text: string) {
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+}
+
+test('a signed-in member reaches the five tabs over the convex bar', async () => {
+  const { context, page, errors } = await signedInPage();
+  try {
+    await page.goto(appUrl());
+    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    assert.equal(await page.getByTestId('preload-screen').count(), 0);
+    await homeSettled(page);
+    await shot(page, 'shell-01-home');
+
+    for (const [name, file] of [
+      ['event', 'shell-02-event'],
+      ['ranking', 'shell-03-ranking'],
+      ['profile', 'shell-04-profile'],
+    ] as const) {
+      await tab(page, name).click();
+      await showsPage(page, name);
+      await shot(page, file);
+    }
+
+    await page.getByRole('button', { name: 'recommend button' }).click();
+    await showsPage(page, 'recommend');
+    await shot(page, 'shell-05-recommend');
+
+    await tab(page, 'home').click();
+    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    assert.equal(await page.getByText('recommend', { exact: true }).count(), 0);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a first run shows the preload screen until the gift pictures are precached, once', async () => {
+  const { context, page, errors } = await signedInPage({ precached: false });
+  try {
+    // The gift pictures arrive slowly enough to see the screen.
+    await page.route('**/demo/gift/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    const preload = page.getByTestId('preload-screen');
+    await preload.waitFor({ state: 'visible', ...LONG });
+    await page.getByText('กำลังดาวน์โหลดทรัพยากร โปรดอดใจรอซักครู่…').waitFor(LONG);
+    await page.waitForTimeout(600);
+    await shot(page, 'shell-00-preload');
+    await tab(page, 'home').waitFor({ state: 'visible', timeout: 60_000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref:firstTimeLoad')), 'true');
+
+    await page.reload();
+    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    assert.equal(await preload.count(), 0);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a live push in the foreground shows its notice, whose tap opens the room', async () => {
+  const { context, page, errors } = await signedInPage();
+  try {
+    await page.goto(appUrl());
+    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    const notices = page.waitForRequest((r) => r.url().endsWith('/api/notification/'));
+    await page.evaluate(() => {
+      const demo = (
+        window as unknown as { demo: { push: { deliverForeground(m: unknown): void } } }
+      ).demo;
+      demo.push.deliverForeground({
+        messageId: 'e2e-1',
+        notification: { title: 'การแจ้งเตือน', body: 'KaiStreams กำลังไลฟ์', android: {} },
+      });
+    });
+    await notices;
+    const banner = page.getByTestId('local-notification');
+    await banner.waitFor({ state: 'visible', ...LONG });
+    assert.match((await banner.textContent()) ?? '', /KaiStreams กำลังไลฟ์/);
+    await shot(page, 'shell-06-push-notice');
+
+    await banner.click();
+    await showsPage(page, 'LiveMLVB');
+    await page.getByText('"username": "KaiStreams"').first().waitFor(LONG);
+    await shot(page, 'shell-07-push-opens-room');
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('the notice list shows the member notices and clears the badge', async () => {
+  const { context, page, errors } = await signedInPage();
+  try {
+    await page.goto(appUrl());
+    await homeSettled(page);
+    await page.getByTestId('notification-badge').waitFor({ state: 'visible', ...LONG });
+    await page.getByRole('button', { name: 'notifications', exact: true }).click();
+    const list = page.getByTestId('notification-list');
+    await list.waitFor({ state: 'visible', ...LONG });
+    await list.getByText('Nina_BKK กำลังติดตามคุณ').waitFor(LONG);
+    await list.getByText('05/01/2026 | 14:03:09').waitFor(LONG);
+    await page.waitForTimeout(300);
+    await shot(page, 'shell-08-notice-list');
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    await list.waitFor({ state: 'hidden', ...LONG });
+    assert.equal(await page.getByTestId('notification-badge').count(), 0);
+
+    await page.getByRole('button', { name: 'notifications', exact: true }).click();
+    await list.getByText('มะลิ กำลังติดตามคุณ').click();
+    await showsPage(page, 'profileDetailAnother');
+    await shot(page, 'shell-09-notice-opens-profile');
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a room link that opens the app opens that room once signed in', async () => {
+  const { context, page, errors } = await signedInPage();
+  try {
+    await page.goto(new URL('?live=3&openExternalBrowser=1', appUrl()).href);
+    await showsPage(page, 'LiveMLVB');
+    await page.getByText('"username": "KaiStreams"').first().waitFor(LONG);
+    await shot(page, 'shell-10-link-opens-room');
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { authController } from '../../controllers/auth/authController';
+import { HomeController } from '../../controllers/home/HomeController';
+import { notificationController } from '../../controllers/notification/notificationController';
+import { putOrFind } from '../../lib/locator';
+import { push } from '../../lib/navigation';
+import { sp, sw } from '../../lib/screen';
+import { argb, pink50 } from '../constant/colors';
+import { st } from '../constant/stylesConstants';
+
+// The home app bar's buttons: search, the notification list with its unseen badge, and go live.
+
+export const SEARCH_ROUTE = 'search';
+/** Where an approved VJ's go-live road ends: the camera push page. */
+export const CAMERA_PUSH_ROUTE = '/cameraBeautyPage_Live';
+/** The sign-up form that the affiliation check opens for a member who is not a VJ yet. */
+export const SIGN_UP_VJ_ROUTE = 'signUpLiveVJ';
+
+const APPROVED_VJ = 1;
+
+/** Until the go-live controller lands, the road goes straight to the page it leads to. */
+function goLive(auth: authController): void {
+  if (auth.profileData.user_role === APPROVED_VJ) push(CAMERA_PUSH_ROUTE);
+  else push(SIGN_UP_VJ_ROUTE);
+}
+
+function Square({
+  picture,
+  label,
+  onPress,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  const size = sw(0.095);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.square, { width: size, height: size, marginHorizontal: sw(0.015) }]}
+    >
+      <Image
+        source={picture}
+        style={{ width: size * 0.6, height: size * 0.6 }}
+        resizeMode="contain"
+      />
+      {children}
+    </Pressable>
+  );
+}
+
+const Badge = observer(function Badge({ notices }: { notices: notificationController }) {
+  const count = notices.unSeenNotification;
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} testID="notification-badge">
+      <Text style={[styles.badgeText, { fontSize: sp(9) }]}>{count}</Text>
+    </View>
+  );
+});
+
+function ButtonAppBar() {
+  const [{ auth, notices }] = useState(() => {
+    const auth = putOrFind(authController, { owner: null });
+    putOrFind(HomeController);
+    return { auth, notices: putOrFind(notificationController) };
+  });
+  // Every build of the row refreshes the badge.
+  useEffect(() => {
+    void notices.getNotification();
+  });
+  return (
+    <View style={[styles.row, { paddingRight: sw(0.03) - sw(0.015) }]}>
+      <Square
+        picture={require('../../../assets/images/searchB.png')}
+        label="search"
+        onPress={() => push(SEARCH_ROUTE)}
+      />
+      <View style={{ width: sw(0.02) }} />
+      <Square
+        picture={require('../../../assets/images/notiB.png')}
+        label="notifications"
+        onPress={() => notices.notification()}
+      >
+        <Badge notices={notices} />
+      </Square>
+      <View style={{ width: sw(0.02) }} />
+      <Square
+        picture={require('../../../assets/images/liveB.png')}
+        label="go live"
+        onPress={() => goLive(auth)}
+      />
+    </View>
+  );
+}
+
+export const buttonAppBar = ButtonAppBar;
+
+const pinkShadow = st.boxshadowPink;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: {
+    borderRadius: 12,
+    backgroundColor: argb(pink50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [
+      {
+        offsetX: pinkShadow.dx,
+        offsetY: pinkShadow.dy,
+        blurRadius: pinkShadow.blur,
+        spreadDistance: pinkShadow.spread,
+        color: pinkShadow.color,
+      },
+    ],
+  },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xffff0376),
+  },
+  badgeText: { color: '#ffffff', fontWeight: '600' },
+});

@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurView } from 'expo-blur';
+import { runInAction } from 'mobx';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
+import { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { putOrFind } from '../../lib/locator';
+import { debugPrint } from '../../lib/log';
+import { sp, sw } from '../../lib/screen';
+import { platform } from '../../platform/registry';
+import { LIVE_VIEWER_ROUTE, type LiveViewerParams } from '../../services/pushActions';
+import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
+import { NetworkPicture } from '../common/NetworkPicture';
+import { argb } from '../constant/colors';
+import { DecoratedBox } from '../constant/DecoratedBox';
+import { st } from '../constant/stylesConstants';
+import { pushUntilClosed } from './pushUntilClosed';
+
+// The room grid of the home tab: two columns of room cards, or an empty state that reloads.
+
+/** After leaving a room the grid keeps it closed this long (Android). */
+export const LEAVE_GUARD_MS = 2000;
+
+// expo-blur's intensity 50 is a 10 px deviation on the web, the nearest to a Gaussian sigma of 10.
+const BLUR_INTENSITY = 50;
+const CARD_RADIUS = 18;
+
+/** Cell sizes of the grid: two columns, width to height 0.9. */
+export function gridMetrics() {
+  const gap = sw(0.02);
+  const side = sw(0.04);
+  const width = (sw(1) - 2 * side - gap) / 2;
+  return { gap, side, width, height: width / 0.9, bottomSpace: sw(0.25) + 70 };
+}
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function coverOf(room: LiveRoomRecord): string | number {
+  if (nonEmpty(room.image_live)) return room.image_live;
+  if (nonEmpty(room.User?.profile_image)) return room.User.profile_image;
+  return require('../../../assets/icons/default.png');
+}
+
+/**
+ * Opens the room at `index` of the grid. On Android the room last entered stays closed until the
+ * guard time: 5 s after entering it, 2 s after leaving it.
+ */
+export async function enterLiveRoom(home: HomeController, index: number): Promise<void> {
+  const room = home.roomList[index];
+  if (!room) return;
+  putOrFind(LiveStreamController);
+  const id = roomOwnerId(room);
+  const android = platform().device.os === 'android';
+  if (android) {
+    const now = platform().clock.now();
+    if (id === null || (id === home.lastEnteredRoomId && now < home.roomEntryBlockedUntilMs)) {
+      debugPrint('not enter roomID #' + String(id));
+      return;
+    }
+    runInAction(() => (home.roomEntryBlockedUntilMs = now + REENTRY_GUARD_MS));
+  }
+  runInAction(() => (home.lastEnteredRoomId = id ?? 0));
+  const value = await pushUntilClosed(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
+  debugPrint('value ' + String(value));
+  if (android) {
+    runInAction(() => (home.roomEntryBlockedUntilMs = platform().clock.now() + LEAVE_GUARD_MS));
+  }
+}
+
+function LiveBadge() {
+  return (
+    <DecoratedBox decoration={st.bgLive} style={[styles.badge, { width: sw(0.13) }]}>
+      <Text style={st.txtWhiteT12_h}>LIVE</Text>
+      <View style={styles.badgeDot} />
+    </DecoratedBox>
+  );
+}
+
+function viewerCount(room: LiveRoomRecord): number {
+  return Array.isArray(room.Audient) ? room.Audient.length : 0;
+}
+
+export interface LiveRoomCardProps {
+  home: HomeController;
+  room: LiveRoomRecord;
+  index: number;
+}
+
+export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
+  const { width, height } = gridMetrics();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`room-card-${index}`}
+      onPress={() => void enterLiveRoom(home, index)}
+      style={[styles.card, { width, height }]}
+    >
+      <View style={styles.clip}>
+        <NetworkPicture source={coverOf(room)} style={StyleSheet.absoluteFill} />
+        <View style={styles.topRow}>
+          <LiveBadge />
+          {room.locked_room === 1 ? (
+            <MaterialIcons name="lock" size={sw(0.05)} color="#ffffff" testID="room-locked" />
+          ) : null}
+        </View>
+        <View style={styles.band}>
+          <BlurView style={StyleSheet.absoluteFill} intensity={BLUR_INTENSITY} tint="default" />
+          <View style={styles.bandTint} />
+          <View style={styles.bandRow}>
+            <View style={styles.names}>
+              <Text style={st.txtWhiteR13_h} numberOfLines={1} ellipsizeMode="tail">
+                {String(room.User?.username ?? '')}
+              </Text>
+              <Text style={st.txtWhiteR10_h} numberOfLines={1} ellipsizeMode="tail">
+                {'#' + String(room.caption ?? '')}
+              </Text>
+            </View>
+            <View style={[styles.divider, { height: sw(0.06) }]} />
+            <Image
+              source={require('../../../assets/images/view.png')}
+              style={{ width: sw(0.03), height: sw(0.03) }}
+              resizeMode="contain"
+            />
+            <Text
+              style={[st.txtWhiteB12, styles.count, { maxWidth: sw(0.06) }]}
+              numberOfLines={1}
+              testID="room-viewers"
+            >
+              {viewerCount(room)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The grid's empty state: a tap anywhere on it reloads the rooms. */
+export function LiveRoomsEmpty({ home }: { home: HomeController }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="rooms-empty"
+      onPress={() => void home.getRoom()}
+      style={styles.empty}
+    >
+      <Text style={[styles.emptyText, { fontSize: sp(13) }]}>เหมือนว่าจะยังไม่มีไลฟ์ใหม่</Text>
+      <View style={styles.reload}>
+        <MaterialIcons name="refresh" size={30} color="#ffffff" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: CARD_RADIUS,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 8, spreadDistance: 0, color: '#eb258540' }],
+  },
+  clip: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: '#2a1a2e' },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 8,
+  },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  badgeDot: {
+    position: 'absolute',
+    top: 4,
+    right: 9,
+    width: 3,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: '#ffffff',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopWidth: 0.5,
+    borderTopColor: '#ffffff',
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
+  bandTint: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x40808080) },
+  bandRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  names: { flex: 1, gap: 4 },
+  divider: { width: 1, backgroundColor: '#ffffff', marginHorizontal: 6 },
+  count: { marginLeft: 3 },
+  empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: argb(0xff9e9e9e), fontWeight: '400', fontFamily: 'Opun' },
+  reload: {
+    marginTop: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xfff66e9c),
+  },
+});

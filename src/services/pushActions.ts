@@ -1,0 +1,50 @@
+import { authController } from '../controllers/auth/authController';
+import { HomeController } from '../controllers/home/HomeController';
+import { LiveStreamController } from '../controllers/live/LiveStreamController';
+import type { LiveRoomRecord } from '../controllers/live/liveRoomRecords';
+import { putOrFind } from '../lib/locator';
+import { push } from '../lib/navigation';
+import type { MemberProfileRecord } from '../models/memberProfile';
+import { FOLLOWING_PHRASE, readPushBody } from './pushMessageFormat';
+
+// What a tapped push or a picked in-app notice opens: the new follower's profile, or the room of
+// the member who went live.
+
+export const LIVE_VIEWER_ROUTE = 'LiveMLVB';
+export const END_LIVE_USER_ROUTE = 'endLiveUser';
+export const PROFILE_ANOTHER_ROUTE = 'profileDetailAnother';
+
+export interface LiveViewerParams extends Record<string, unknown> {
+  room: LiveRoomRecord;
+}
+
+export interface ProfileAnotherParams extends Record<string, unknown> {
+  member: MemberProfileRecord;
+  pageType: 'another';
+}
+
+/** Opens the viewer page of a room; the live-room controller is there before the page. */
+export function openLiveViewer(room: LiveRoomRecord): void {
+  putOrFind(LiveStreamController);
+  push(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
+}
+
+/** Acts on a push body; anything but a follow or live body does nothing. */
+export async function actOnPushBody(body: string): Promise<void> {
+  const auth = putOrFind(authController, { owner: null });
+  const home = putOrFind(HomeController);
+  const read = readPushBody(body);
+  if (!read) return;
+  if (read.phrase === FOLLOWING_PHRASE) {
+    const member = auth.allProfiles.find((m) => m.username === read.username);
+    if (member)
+      push(PROFILE_ANOTHER_ROUTE, { member, pageType: 'another' } satisfies ProfileAnotherParams);
+    return;
+  }
+  await home.getRoom();
+  // Every room on air counts, whichever role tab the home grid shows.
+  const room = home.allRoomsOnAir.find((r) => r.User?.username === read.username);
+  // The room has ended: the end-of-live page has no record of it to show.
+  if (room) openLiveViewer(room);
+  else push(END_LIVE_USER_ROUTE);
+}

@@ -1,0 +1,151 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabActions, useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorState';
+import { registerScreen } from '../../lib/navigation';
+import { home } from '../home/home';
+import { placeholderTab } from '../placeholders';
+import { ConvexBar, type BarItem } from './convexBar';
+import { PreloadScreen } from './preloadScreen';
+
+// Inline, not from a style sheet: in the browser the picture's own size is set inline and would
+// win over a class, drawing the picture at its size instead of covering the box.
+const COVER = { width: '100%', height: '100%' } as const;
+
+export const BOTTOM_BAR_ROUTE = 'bottomBar';
+
+interface TabPage extends BarItem {
+  /** The tab's route inside the navigator; unlike any route of the app's stack. */
+  route: string;
+  page: ComponentType;
+}
+
+// One list for the whole run: every main navigator shows these same pages.
+const TAB_PAGES: TabPage[] = [
+  {
+    name: 'home',
+    route: 'tab.home',
+    page: home,
+    icon: require('../../../assets/images/home.png'),
+  },
+  {
+    name: 'event',
+    route: 'tab.event',
+    page: placeholderTab('event'),
+    icon: require('../../../assets/images/event.png'),
+  },
+  { name: 'recommend', route: 'tab.recommend', page: placeholderTab('recommend') },
+  {
+    name: 'ranking',
+    route: 'tab.ranking',
+    page: placeholderTab('ranking'),
+    icon: require('../../../assets/images/rankingU.png'),
+  },
+  {
+    name: 'profile',
+    route: 'tab.profile',
+    page: placeholderTab('profile'),
+    icon: require('../../../assets/images/profile.png'),
+  },
+];
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * Only the selected tab's page is built: each time a tab is shown its page starts anew, and
+ * whatever a page started ends when another tab is selected.
+ */
+const TAB_SCENES = TAB_PAGES.map(({ route, page: Page }) => {
+  function TabScene() {
+    return useIsFocused() ? <Page /> : null;
+  }
+  TabScene.displayName = `TabScene(${route})`;
+  return { route, scene: TabScene };
+});
+
+const background = require('../../../assets/background/bg.png');
+
+/** The bar follows the tab controller; the navigator's own tab follows the bar. */
+const TabBar = observer(function TabBar({
+  state,
+  navigation,
+  nav,
+}: BottomTabBarProps & { nav: MainNavigatorState }) {
+  const selected = nav.bottom.selectedIndex;
+  const shownRoute = state.routes[state.index]?.name;
+  const wantedRoute = TAB_PAGES[selected]?.route;
+  useEffect(() => {
+    if (wantedRoute !== undefined && shownRoute !== wantedRoute) {
+      navigation.dispatch({ ...TabActions.jumpTo(wantedRoute), target: state.key });
+    }
+  }, [navigation, shownRoute, wantedRoute, state.key]);
+  return (
+    <ConvexBar
+      items={TAB_PAGES}
+      activeIndex={selected}
+      onTap={(index) => nav.bottom.onItemTapped(index)}
+    />
+  );
+});
+
+const TabView = observer(function TabView({ nav }: { nav: MainNavigatorState }) {
+  const selected = nav.bottom.selectedIndex;
+  // Every tab shown checks that the account is still this device's.
+  useEffect(() => {
+    void nav.auth.checkAuthExpired();
+  }, [nav, selected]);
+  return (
+    <ImageBackground
+      testID="tab-view"
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={COVER}
+    >
+      <Tab.Navigator
+        initialRouteName={TAB_PAGES[selected]?.route}
+        tabBar={(props) => <TabBar {...props} nav={nav} />}
+        screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
+      >
+        {TAB_SCENES.map(({ route, scene }) => (
+          <Tab.Screen key={route} name={route} component={scene} />
+        ))}
+      </Tab.Navigator>
+    </ImageBackground>
+  );
+});
+
+/** The signed-in shell: the gift-picture preload screen, then five tabs over the convex bar. */
+export const bottomBar = observer(function BottomBar() {
+  const [nav] = useState(() => new MainNavigatorState());
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    nav.start();
+    return () => nav.dispose();
+  }, [nav]);
+  // The level reloads with each build of the navigator, which a change of screen size makes.
+  useEffect(() => {
+    void nav.auth.getMyLevel();
+  }, [nav, width, height]);
+  if (!nav.preloadDecided) {
+    return (
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.fill}
+        imageStyle={COVER}
+      />
+    );
+  }
+  if (nav.showsPreload) return <PreloadScreen live={nav.live} />;
+  return <TabView nav={nav} />;
+});
+
+registerScreen(BOTTOM_BAR_ROUTE, bottomBar);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scene: { backgroundColor: 'transparent' },
+});

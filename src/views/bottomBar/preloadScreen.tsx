@@ -1,0 +1,75 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { argb } from '../../components/constant/colors';
+import type { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import { screenWidth, sp, sw, w } from '../../lib/screen';
+
+export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทรัพยากร โปรดอดใจรอซักครู่…';
+
+// Inline, not from a style sheet: in the browser the picture's own size is set inline and would
+// win over a class, drawing the picture at its size instead of covering the box.
+const COVER = { width: '100%', height: '100%' } as const;
+
+const LIGHT_GREEN = 0xff8bc34a;
+const PINK = 0xfff66f9c;
+const CORAL = 0xfff9686a;
+const LOGO_ASPECT = 340 / 200;
+
+type Precache = Pick<
+  LiveStreamController,
+  'percentPreloadImage' | 'countPreloadImage' | 'totalPreloadImage'
+>;
+
+/** Shown while the gift pictures precache on a first run; it has no controls. */
+export const PreloadScreen = observer(function PreloadScreen({ live }: { live: Precache }) {
+  const percent = live.percentPreloadImage;
+  const barWidth = Math.max(0, ((screenWidth() - 40) * percent) / 100);
+  const barHeight = sw(0.035);
+  return (
+    <ImageBackground
+      testID="preload-screen"
+      source={require('../../../assets/images/preload_bg.png')}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={COVER}
+    >
+      <View style={styles.column}>
+        <Image
+          source={require('../../../assets/images/preload_logo.png')}
+          resizeMode="contain"
+          style={{ width: w(170), height: w(170) / LOGO_ASPECT }}
+        />
+        <View style={{ height: 20 }} />
+        <View
+          testID="preload-progress"
+          style={{
+            width: barWidth,
+            height: barHeight,
+            borderRadius: barHeight / 2,
+            overflow: 'hidden',
+          }}
+        >
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            colors={[argb(PINK), argb(CORAL)]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+          />
+        </View>
+        <View style={{ height: 20 }} />
+        <Text style={{ color: argb(LIGHT_GREEN), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
+        <Text style={[styles.white, { fontSize: sp(14) }]}>
+          {`${live.countPreloadImage} / ${live.totalPreloadImage} mb `}
+        </Text>
+        <Text style={[styles.white, { fontSize: sp(14) }]}>{PRELOAD_MESSAGE}</Text>
+      </View>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#ffffff', textAlign: 'center' },
+});

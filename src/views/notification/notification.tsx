@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argb } from '../../components/constant/colors';
+import { st } from '../../components/constant/stylesConstants';
+import type {
+  NotificationRecord,
+  notificationController,
+} from '../../controllers/notification/notificationController';
+import { showDialog } from '../../lib/dialogs';
+import { tr } from '../../lib/i18n';
+import { back } from '../../lib/navigation';
+import { sp, sw } from '../../lib/screen';
+
+const DARK = 0xff707070;
+const LIGHT = 0x769e9e9e;
+const PINK = 0xfff66f9c;
+
+const WRITTEN_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})/;
+
+/** "dd/MM/yyyy | HH:mm:ss" as the text is written, in its own zone; other texts as they are. */
+export function noticeDate(createdAt: string | undefined): string {
+  const m = WRITTEN_DATE_TIME.exec(createdAt ?? '');
+  if (!m) return createdAt ?? '';
+  const [, year, month, day, hour, minute, second] = m;
+  return `${day}/${month}/${year} | ${hour}:${minute}:${second}`;
+}
+
+type ListHost = Pick<notificationController, 'notifications' | 'isSeen' | 'hasSeen'>;
+
+function statusOf(record: NotificationRecord): number {
+  return typeof record.status === 'number' ? record.status : 0;
+}
+
+const NoticeRow = observer(function NoticeRow({
+  host,
+  record,
+  onPick,
+}: {
+  host: ListHost;
+  record: NotificationRecord;
+  onPick: (title: string) => void;
+}) {
+  const status = statusOf(record);
+  const title = record.title ?? '';
+  return (
+    <Pressable
+      testID={`notice-${String(record.id)}`}
+      accessibilityRole="button"
+      onPress={() => onPick(title)}
+      style={[styles.row, { borderBottomColor: argb(status === 0 ? 0xff9e9e9e : 0xffe0e0e0) }]}
+    >
+      <View style={styles.rowText}>
+        <Text
+          style={[styles.title, { fontSize: sp(14), color: argb(status === 0 ? DARK : LIGHT) }]}
+        >
+          {title}
+        </Text>
+        <Text style={[styles.date, { fontSize: sp(12), color: argb(status > 0 ? LIGHT : DARK) }]}>
+          {noticeDate(record.created_at)}
+        </Text>
+      </View>
+      <View style={{ width: sw(0.07) }}>
+        {host.isSeen(record) ? null : (
+          <Image
+            testID="notice-unread"
+            source={require('../../../assets/images/notiNR.png')}
+            style={{ width: sw(0.07), height: sw(0.07) }}
+            resizeMode="contain"
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const NotificationList = observer(function NotificationList({
+  host,
+  onPick,
+}: {
+  host: ListHost;
+  onPick: (title: string) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  // Every build counts the listed notices as seen: opening the list clears the badge.
+  useEffect(() => {
+    void host.hasSeen();
+  });
+  const shadow = st.boxshadowP;
+  return (
+    <View
+      testID="notification-list"
+      style={[
+        styles.card,
+        {
+          margin: sw(0.03),
+          marginTop: insets.top + sw(0.03),
+          marginBottom: insets.bottom + sw(0.03),
+          boxShadow: [
+            {
+              offsetX: shadow.dx,
+              offsetY: shadow.dy,
+              blurRadius: shadow.blur,
+              spreadDistance: shadow.spread,
+              color: shadow.color,
+            },
+          ],
+        },
+      ]}
+    >
+      <View style={styles.closeRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={back}>
+          <Image
+            source={require('../../../assets/images/close2.png')}
+            style={{ width: sw(0.05), height: sw(0.05) }}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      <Text style={[styles.heading, { fontSize: sp(25) }]}>{tr('Notification')}</Text>
+      <ScrollView style={styles.rows}>
+        {host.notifications.map((record, i) => (
+          <NoticeRow
+            key={`${String(record.id)}-${i}`}
+            host={host}
+            record={record}
+            onPick={onPick}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/**
+ * Shows the member's notices; resolves, once the list has closed by any way, with the title of
+ * the picked notice or nothing.
+ */
+export async function showNotificationList(host: ListHost): Promise<string | undefined> {
+  let picked: string | undefined;
+  const pick = (title: string) => {
+    picked = title;
+    back();
+  };
+  await showDialog(() => <NotificationList host={host} onPick={pick} />, { dismissible: true });
+  return picked;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  closeRow: { alignItems: 'flex-end', paddingTop: 12 },
+  heading: {
+    color: argb(PINK),
+    fontWeight: '500',
+    letterSpacing: 1,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  rows: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 0.4,
+  },
+  rowText: { flex: 1 },
+  title: { fontWeight: '500' },
+  date: { fontWeight: '300', marginTop: 2 },
+});
