@@ -25,6 +25,8 @@ const babelTransform = preset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   restoreMocks: true,
+  // View tests render the whole navigator; a loaded machine needs more than the default 5 s.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
