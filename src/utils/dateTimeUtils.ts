@@ -1,3 +1,5 @@
+import { isoTextInstant, isoYear, pad, parseIsoText } from './isoText';
+
 /** A date-time text as written, plus the instant it names. */
 interface ParsedDateTime {
   year: number;
@@ -11,10 +13,6 @@ interface ParsedDateTime {
   time: number;
 }
 
-// Calendar date (extended or basic), optional time to any sub-second precision, optional zone.
-const ISO_DATE_TIME =
-  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?))?)?$/;
-
 const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60 * MS_PER_SECOND;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;
@@ -24,64 +22,14 @@ function invalid(text: string): RangeError {
   return new RangeError(`Invalid ISO 8601 date-time: ${JSON.stringify(text)}`);
 }
 
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
-/** Strict: out-of-range fields are rejected rather than rolled over into the next unit. */
 function parseDateTime(text: string): ParsedDateTime {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) throw invalid(text);
-  const num = (group: string | undefined): number => (group === undefined ? 0 : Number(group));
-  const year = num(m[1]);
-  const month = num(m[2]);
-  const day = num(m[3]);
-  const hour = num(m[4]);
-  const minute = num(m[5]);
-  const second = num(m[6]);
-  const millisecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  const zoned = m[8] !== undefined || m[9] !== undefined;
-  const offsetHours = num(m[10]);
-  const offsetMinutes = num(m[11]);
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59 ||
-    offsetHours > 23 ||
-    offsetMinutes > 59
-  ) {
-    throw invalid(text);
-  }
-
-  // setFullYear/setUTCFullYear instead of the Date constructor, which maps years 0-99 to 19xx.
-  const date = new Date(0);
-  let time: number;
-  if (zoned) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
-    const sign = m[9] === '-' ? -1 : 1;
-    time = date.getTime() - sign * (offsetHours * MS_PER_HOUR + offsetMinutes * MS_PER_MINUTE);
-  } else {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
-    time = date.getTime();
-  }
+  const fields = parseIsoText(text);
+  if (!fields) throw invalid(text);
+  const { year, month, day, hour, minute, second } = fields;
+  const millisecond = Number(fields.fraction.slice(0, 3).padEnd(3, '0'));
+  const time = isoTextInstant(fields, millisecond);
   if (Number.isNaN(time)) throw invalid(text);
   return { year, month, day, hour, minute, second, millisecond, time };
-}
-
-function pad(value: number, digits: number): string {
-  return String(value).padStart(digits, '0');
-}
-
-function isoYear(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
 function assertValid(date: Date): void {
