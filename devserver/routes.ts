@@ -4,7 +4,9 @@ import { giftRoutes } from './giftRoutes';
 import { homeRoutes } from './homeRoutes';
 import { liveRoutes } from './liveRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { recommendRoutes } from './recommendRoutes';
 import { rewardRoutes } from './rewardRoutes';
+import { searchRoutes } from './searchRoutes';
 import { signInRoutes } from './signInRoutes';
 
 /** Every endpoint under "/api", one group per feature. */
@@ -16,4 +18,6 @@ export const apiRoutes: Route[] = [
   ...homeRoutes,
   ...notificationRoutes,
   ...rewardRoutes,
+  ...searchRoutes,
+  ...recommendRoutes,
 ];

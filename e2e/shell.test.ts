@@ -67,7 +67,7 @@ test('a signed-in member reaches the five tabs over the convex bar', async () =>
     }
 
     await page.getByRole('button', { name: 'recommend button' }).click();
-    await showsPage(page, 'recommend');
+    await showsPage(page, 'Recommend');
     await shot(page, 'shell-05-recommend');
 
     await tab(page, 'home').click();

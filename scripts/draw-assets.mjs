@@ -769,6 +769,14 @@ if (!('images/close2.png' in drawings)) {
   };
 }
 
+// The search field's clear mark: a grey cross on a pale disc.
+drawings['images/close1.png'] = () => {
+  const c = canvas(64, 64);
+  fill(c, circle(32, 32, 30), rgba(0xffe6e6ea));
+  fill(c, union(segment(22, 22, 42, 42, 3.2), segment(42, 22, 22, 42, 3.2)), rgba(GREY));
+  return c;
+};
+
 for (const [path, draw] of Object.entries(drawings)) {
   const file = root + path;
   mkdirSync(dirname(file), { recursive: true });

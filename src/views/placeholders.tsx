@@ -18,7 +18,6 @@ export const PLACEHOLDER_SCREENS: [route: string, screen: string][] = [
   ['endLiveUser', 'endLiveUser'],
   ['profileDetailAnother', 'profileDetailAnother'],
   ['EventDetailPage', 'EventDetailPage'],
-  ['search', 'search'],
   ['signUpLiveVJ', 'signUpLiveVJ'],
 ];
 

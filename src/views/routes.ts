@@ -7,6 +7,7 @@ import './auth/logIn';
 import './auth/createProfile';
 import './tutorial/tutorial';
 import './bottomBar/bottomBar';
+import './search/search';
 import { registerPlaceholders } from './placeholders';
 
 // Every screen of the app is registered here, once, by its route name.

@@ -220,7 +220,7 @@ describe('the tabs', () => {
     expect(button()).toBeEnabled();
     await settle(() => fireEvent.press(button()));
     expect(find(bottomController).selectedIndex).toBe(2);
-    expect(screen.getByText('recommend')).toBeVisible();
+    expect(screen.getByTestId('recommend-tab')).toBeVisible();
     expect(button()).toBeDisabled();
   });
 

@@ -6,6 +6,7 @@ import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorState';
 import { registerScreen } from '../../lib/navigation';
 import { home } from '../home/home';
+import { recommend } from '../recommend/recommend';
 import { placeholderTab } from '../placeholders';
 import { ConvexBar, type BarItem } from './convexBar';
 import { PreloadScreen } from './preloadScreen';
@@ -36,7 +37,7 @@ const TAB_PAGES: TabPage[] = [
     page: placeholderTab('event'),
     icon: require('../../../assets/images/event.png'),
   },
-  { name: 'recommend', route: 'tab.recommend', page: placeholderTab('recommend') },
+  { name: 'recommend', route: 'tab.recommend', page: recommend },
   {
     name: 'ranking',
     route: 'tab.ranking',

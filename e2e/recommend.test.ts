@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, newPhonePage, shot } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const LONG = { timeout: 30_000 };
+
+/** The demo member 1, signed in and consented, with the gift pictures precached before. */
+async function signedInPage() {
+  const phone = await newPhonePage(browser);
+  await phone.context.addInitScript(() => {
+    // Once per context: a reload keeps what the app stored.
+    if (localStorage.getItem('secure:auth') !== null) return;
+    localStorage.setItem('secure:auth', 'demo-token-1');
+    localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
+    localStorage.setItem('pref:firstTimeLoad', 'true');
+  });
+  return phone;
+}
+
+const visible = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+
+async function openRecommend(page: Page) {
+  await page.getByRole('tab', { name: 'home', exact: true }).waitFor({ state: 'visible', ...LONG });
+  await page.getByRole('button', { name: 'recommend button' }).click();
+  await visible(page, 'vj-cell-2');
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+async function chooseChat(page: Page) {
+  await page.getByTestId('tag-chip-2').click();
+  await visible(page, 'vj-cell-8');
+  await page.getByTestId('vj-cell-3').waitFor({ state: 'detached', ...LONG });
+}
+
+const label = (page: Page, id: number) => page.getByTestId(`vj-follow-${id}`);
+
+test('the recommend tab lists the top ten and a tag, and a follow stays through a reload', async () => {
+  const { context, page, errors } = await signedInPage();
+  try {
+    await page.goto(appUrl());
+    await openRecommend(page);
+    // The demo member follows members 2 and 3, who lead the top ten.
+    await visible(page, 'top-ten-avatar-2');
+    await visible(page, 'rank-4');
+    assert.equal(await page.getByTestId('top-ten-avatar-1').count(), 0);
+    assert.equal(await label(page, 2).innerText(), 'Followed');
+    assert.equal(await label(page, 4).innerText(), 'Follow');
+    await shot(page, 'recommend-01-tab');
+
+    await chooseChat(page);
+    assert.equal(await page.getByTestId('vj-cell-5').count(), 0);
+    await shot(page, 'recommend-02-tag');
+
+    await label(page, 4).click();
+    await page
+      .getByText('Followed')
+      .nth(1)
+      .waitFor({ state: 'visible', ...LONG });
+    assert.equal(await label(page, 4).innerText(), 'Followed');
+    await page.waitForLoadState('networkidle');
+    // The chosen tag's grid stays after the request.
+    assert.equal(await page.getByTestId('vj-cell-8').count(), 1);
+    await shot(page, 'recommend-03-followed');
+
+    await page.reload();
+    await openRecommend(page);
+    await chooseChat(page);
+    assert.equal(await label(page, 4).innerText(), 'Followed');
+    await shot(page, 'recommend-04-after-reload');
+
+    // Unfollow again, so the demo data is as it was.
+    await label(page, 4).click();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    assert.equal(await label(page, 4).innerText(), 'Follow');
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});

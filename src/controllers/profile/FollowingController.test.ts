@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx';
+import { put } from '../../lib/locator';
+import { envelope } from '../../platform/standin';
+import type { HttpRequest } from '../../platform/ports';
+import { testPlatform } from '../../testing/testPlatform';
+import { authController } from '../auth/authController';
+import { FollowingController } from './FollowingController';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bodyOf = (request: HttpRequest) => JSON.parse(request.body ?? '{}') as unknown;
+
+async function setup() {
+  const auth = put(authController, undefined, { owner: null });
+  runInAction(() => (auth.profileData = { id: 1, username: 'me' }));
+  const http = testPlatform().http;
+  http.on('GET', '/notification/', []);
+  http.on('GET', '/member/get_profile', {
+    id: 1,
+    username: 'me',
+    Follower: [],
+    Following: [{ user_following: 9, User: { id: 9 } }],
+  });
+  const following = put(FollowingController);
+  await flush();
+  // Registering the account starts its own loads; count only the calls made after it.
+  const reloads = () => http.sent('GET', '/member/get_profile').length;
+  return { following, auth, http, reloadsBefore: reloads(), reloads };
+}
+
+describe('createFollowing', () => {
+  it('tells the member and reloads the own profile when the server takes it', async () => {
+    const { following, auth, http } = await setup();
+    runInAction(() => (auth.profileData = { id: 1, username: 'me' }));
+    auth.followingById = new Map();
+    http.on('POST', '/following/create', 'followed');
+    await expect(following.createFollowing(9, 'tok9')).resolves.toBe(true);
+    await flush();
+    expect(bodyOf(http.sent('POST', '/following/create')[0])).toEqual({ user_following: 9 });
+    const push = http.sent('POST', '/notification/send')[0];
+    expect(bodyOf(push)).toEqual({
+      fcm_token: 'tok9',
+      title: 'การแจ้งเตือน',
+      content: 'me กำลังติดตามคุณ',
+    });
+    expect(push.headers.Authorization).toBeUndefined();
+    expect(bodyOf(http.sent('POST', '/notification/create')[0])).toEqual({
+      user_notification_id: 9,
+      title: 'me กำลังติดตามคุณ',
+      notification_type: 'following',
+    });
+    expect(auth.isFollowing(9)).toBe(true);
+  });
+
+  it('sends no notice on a refusal, and still reloads the profile', async () => {
+    const { following, http, reloads, reloadsBefore } = await setup();
+    http.on('POST', '/following/create', () => envelope('no', {}, false));
+    await expect(following.createFollowing(9, 'tok9')).resolves.toBe(false);
+    expect(http.sent('POST', '/notification/send')).toEqual([]);
+    expect(http.sent('POST', '/notification/create')).toEqual([]);
+    expect(reloads()).toBe(reloadsBefore + 1);
+  });
+
+  it('rejects a failed request without reloading the profile', async () => {
+    const { following, http, reloads, reloadsBefore } = await setup();
+    http.on('POST', '/following/create', () => Promise.reject(new Error('offline')));
+    await expect(following.createFollowing(9, 'tok9')).rejects.toThrow('offline');
+    expect(reloads()).toBe(reloadsBefore);
+  });
+});
