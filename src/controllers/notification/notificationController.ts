@@ -130,7 +130,8 @@ export class notificationController implements Lifecycle {
         bearer: 'none',
         body: { fcm_token: fcmToken, title: NOTICE_TITLE, content },
       });
-      debugPrint('sendNotification: ' + JSON.stringify(reply));
+      // The reply may carry the receiver's push token, so only its outcome is logged.
+      debugPrint('sendNotification: ' + String(reply.success) + ' ' + String(reply.msg ?? ''));
     } catch (error) {
       reportFailure(error);
     }
