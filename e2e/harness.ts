@@ -59,3 +59,28 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** How long a step of the app may take to show in an end-to-end test. */
+export const LONG = { timeout: 30_000 };
+
+/**
+ * A phone page of a member already signed in (demo member 1 by default) who accepted the privacy
+ * policy; by default the gift pictures count as precached. Set once per context, so a reload
+ * keeps what the app stored since.
+ */
+export async function signedInPage(
+  browser: Browser,
+  { token = 'demo-token-1', precached = true } = {},
+): Promise<PhonePage> {
+  const phone = await newPhonePage(browser);
+  await phone.context.addInitScript(
+    ({ token, precached }) => {
+      if (localStorage.getItem('secure:auth') !== null) return;
+      localStorage.setItem('secure:auth', token);
+      localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
+      if (precached) localStorage.setItem('pref:firstTimeLoad', 'true');
+    },
+    { token, precached },
+  );
+  return phone;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, newPhonePage, shot } from './harness';
+import { LONG, appUrl, launch, shot, signedInPage } from './harness';
 
 let browser: Browser;
 
@@ -12,21 +12,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const LONG = { timeout: 30_000 };
-
-/** The demo member 1, signed in and consented, with the gift pictures precached before. */
-async function signedInPage() {
-  const phone = await newPhonePage(browser);
-  await phone.context.addInitScript(() => {
-    // Once per context: a reload keeps what the app stored.
-    if (localStorage.getItem('secure:auth') !== null) return;
-    localStorage.setItem('secure:auth', 'demo-token-1');
-    localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
-    localStorage.setItem('pref:firstTimeLoad', 'true');
-  });
-  return phone;
-}
 
 const visible = (page: Page, testId: string) =>
   page
@@ -51,7 +36,7 @@ async function chooseChat(page: Page) {
 const label = (page: Page, id: number) => page.getByTestId(`vj-follow-${id}`);
 
 test('the recommend tab lists the top ten and a tag, and a follow stays through a reload', async () => {
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
     await openRecommend(page);

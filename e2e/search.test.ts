@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launch, newPhonePage, shot } from './harness';
+import { LONG, appUrl, launch, shot, signedInPage } from './harness';
 
 let browser: Browser;
 
@@ -13,22 +13,8 @@ after(async () => {
   await browser?.close();
 });
 
-const LONG = { timeout: 30_000 };
-
-/** The demo member 1, signed in and consented, with the gift pictures precached. */
-async function signedInPage() {
-  const phone = await newPhonePage(browser);
-  await phone.context.addInitScript(() => {
-    if (localStorage.getItem('secure:auth') !== null) return;
-    localStorage.setItem('secure:auth', 'demo-token-1');
-    localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
-    localStorage.setItem('pref:firstTimeLoad', 'true');
-  });
-  return phone;
-}
-
 test('searching a demo member finds them, the history keeps the search, a tap opens their page', async () => {
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
     await page

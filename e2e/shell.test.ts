@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, newPhonePage, shot } from './harness';
+import { LONG, appUrl, launch, shot, signedInPage } from './harness';
 
 let browser: Browser;
 
@@ -12,21 +12,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const LONG = { timeout: 30_000 };
-
-/** The demo member 1, signed in and consented; by default the gift pictures precached before. */
-async function signedInPage({ precached = true } = {}) {
-  const phone = await newPhonePage(browser);
-  await phone.context.addInitScript((firstTimeLoad) => {
-    // Once per context: a reload keeps what the app stored.
-    if (localStorage.getItem('secure:auth') !== null) return;
-    localStorage.setItem('secure:auth', 'demo-token-1');
-    localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
-    if (firstTimeLoad) localStorage.setItem('pref:firstTimeLoad', 'true');
-  }, precached);
-  return phone;
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -48,7 +33,7 @@ async function showsPage(page: Page, text: string) {
 }
 
 test('a signed-in member reaches the five tabs over the convex bar', async () => {
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
     await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
@@ -80,7 +65,7 @@ test('a signed-in member reaches the five tabs over the convex bar', async () =>
 });
 
 test('a first run shows the preload screen until the gift pictures are precached, once', async () => {
-  const { context, page, errors } = await signedInPage({ precached: false });
+  const { context, page, errors } = await signedInPage(browser, { precached: false });
   try {
     // The gift pictures arrive slowly enough to see the screen.
     await page.route('**/demo/gift/**', async (route) => {
@@ -106,7 +91,7 @@ test('a first run shows the preload screen until the gift pictures are precached
 });
 
 test('a live push in the foreground shows its notice, whose tap opens the room', async () => {
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
     await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
@@ -137,7 +122,7 @@ test('a live push in the foreground shows its notice, whose tap opens the room',
 });
 
 test('the notice list shows the member notices and clears the badge', async () => {
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
     await homeSettled(page);
@@ -164,7 +149,7 @@ test('the notice list shows the member notices and clears the badge', async () =
 });
 
 test('a room link that opens the app opens that room once signed in', async () => {
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(new URL('?live=3&openExternalBrowser=1', appUrl()).href);
     await showsPage(page, 'LiveMLVB');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, newPhonePage, shot } from './harness';
+import { LONG, appUrl, launch, newPhonePage, shot, signedInPage } from './harness';
 
 let browser: Browser;
 
@@ -12,8 +12,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const LONG = { timeout: 30_000 };
 
 async function visible(page: Page, text: string) {
   await page
@@ -94,11 +92,7 @@ test('a new member signs in by phone, creates a profile and passes the tutorial'
 });
 
 async function openWithToken(token: string) {
-  const phone = await newPhonePage(browser);
-  await phone.context.addInitScript((t) => {
-    window.localStorage.setItem('secure:auth', t);
-    window.localStorage.setItem('pref:checkPrivacy2', JSON.stringify('success'));
-  }, token);
+  const phone = await signedInPage(browser, { token, precached: false });
   await phone.page.goto(appUrl());
   return phone;
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BlurView } from 'expo-blur';
 import { runInAction } from 'mobx';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
@@ -14,6 +13,7 @@ import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
 import { NetworkPicture } from '../common/NetworkPicture';
 import { argb } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
+import { CardNameBand } from '../common/CardNameBand';
 import { st } from '../constant/stylesConstants';
 import { pushUntilClosed } from './pushUntilClosed';
 
@@ -23,7 +23,6 @@ import { pushUntilClosed } from './pushUntilClosed';
 export const LEAVE_GUARD_MS = 2000;
 
 // expo-blur's intensity 50 is a 10 px deviation on the web, the nearest to a Gaussian sigma of 10.
-const BLUR_INTENSITY = 50;
 const CARD_RADIUS = 18;
 
 /** Cell sizes of the grid: two columns, width to height 0.9. */
@@ -106,33 +105,24 @@ export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
             <MaterialIcons name="lock" size={sw(0.05)} color="#ffffff" testID="room-locked" />
           ) : null}
         </View>
-        <View style={styles.band}>
-          <BlurView style={StyleSheet.absoluteFill} intensity={BLUR_INTENSITY} tint="default" />
-          <View style={styles.bandTint} />
-          <View style={styles.bandRow}>
-            <View style={styles.names}>
-              <Text style={st.txtWhiteR13_h} numberOfLines={1} ellipsizeMode="tail">
-                {String(room.User?.username ?? '')}
-              </Text>
-              <Text style={st.txtWhiteR10_h} numberOfLines={1} ellipsizeMode="tail">
-                {'#' + String(room.caption ?? '')}
-              </Text>
-            </View>
-            <View style={[styles.divider, { height: sw(0.06) }]} />
-            <Image
-              source={require('../../../assets/images/view.png')}
-              style={{ width: sw(0.03), height: sw(0.03) }}
-              resizeMode="contain"
-            />
-            <Text
-              style={[st.txtWhiteB12, styles.count, { maxWidth: sw(0.06) }]}
-              numberOfLines={1}
-              testID="room-viewers"
-            >
-              {viewerCount(room)}
-            </Text>
-          </View>
-        </View>
+        <CardNameBand
+          style={styles.bandCorners}
+          name={String(room.User?.username ?? '')}
+          subtitle={'#' + String(room.caption ?? '')}
+        >
+          <Image
+            source={require('../../../assets/images/view.png')}
+            style={{ width: sw(0.03), height: sw(0.03) }}
+            resizeMode="contain"
+          />
+          <Text
+            style={[st.txtWhiteB12, styles.count, { maxWidth: sw(0.06) }]}
+            numberOfLines={1}
+            testID="room-viewers"
+          >
+            {viewerCount(room)}
+          </Text>
+        </CardNameBand>
       </View>
     </Pressable>
   );
@@ -177,26 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 1.5,
     backgroundColor: '#ffffff',
   },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: 0.5,
-    borderTopColor: '#ffffff',
-    borderBottomLeftRadius: CARD_RADIUS,
-    borderBottomRightRadius: CARD_RADIUS,
-    overflow: 'hidden',
-  },
-  bandTint: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x40808080) },
-  bandRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  names: { flex: 1, gap: 4 },
-  divider: { width: 1, backgroundColor: '#ffffff', marginHorizontal: 6 },
+  bandCorners: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
   count: { marginLeft: 3 },
   empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: argb(0xff9e9e9e), fontWeight: '400', fontFamily: 'Opun' },

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { SpinningLines } from '../../components/common/SpinningLines';
 import { argb } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { CardNameBand } from '../../components/common/CardNameBand';
 import { st } from '../../components/constant/stylesConstants';
 import { authController } from '../../controllers/auth/authController';
 import { FollowingController } from '../../controllers/profile/FollowingController';
@@ -32,7 +32,6 @@ import { sw } from '../../lib/screen';
 
 const PINK = 0xfff66f9c;
 const APP_BAR_HEIGHT = 56;
-const BLUR_INTENSITY = 50;
 const CARD_RADIUS = 18;
 const defaultPicture = require('../../../assets/icons/default.png');
 const RANK_COLOURS = [0xffffc629, 0xffc9ced6, 0xffd08a4e];
@@ -151,33 +150,18 @@ const VjCell = observer(function VjCell({
     >
       <View style={styles.clip}>
         <NetworkPicture source={pictureOf(entry)} style={StyleSheet.absoluteFill} />
-        <View style={styles.band}>
-          <BlurView style={StyleSheet.absoluteFill} intensity={BLUR_INTENSITY} tint="default" />
-          <View style={styles.bandTint} />
-          <View style={styles.bandRow}>
-            <View style={styles.names}>
-              <Text style={st.txtWhiteR13_h} numberOfLines={1} ellipsizeMode="tail">
-                {entry.name}
-              </Text>
-              <Text style={st.txtWhiteR10_h} numberOfLines={1} ellipsizeMode="tail">
-                {entry.title ?? ''}
-              </Text>
-            </View>
-            {other ? (
-              <>
-                <View style={[styles.divider, { height: sw(0.06) }]} />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: entry.status }}
-                  testID={`vj-follow-${entry.id}`}
-                  onPress={() => void controller.follow(entry.id)}
-                >
-                  <FollowLabel followed={entry.status} />
-                </Pressable>
-              </>
-            ) : null}
-          </View>
-        </View>
+        <CardNameBand name={entry.name} subtitle={entry.title ?? ''}>
+          {other ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: entry.status }}
+              testID={`vj-follow-${entry.id}`}
+              onPress={() => void controller.follow(entry.id)}
+            >
+              <FollowLabel followed={entry.status} />
+            </Pressable>
+          ) : null}
+        </CardNameBand>
       </View>
     </Pressable>
   );
@@ -311,23 +295,5 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 8, spreadDistance: 0, color: '#eb258540' }],
   },
   clip: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: '#2a1a2e' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: 0.5,
-    borderTopColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  bandTint: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x40808080) },
-  bandRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  names: { flex: 1, gap: 4 },
-  divider: { width: 1, backgroundColor: '#ffffff', marginHorizontal: 6 },
   followLabel: { paddingHorizontal: 8, paddingVertical: 3 },
 });

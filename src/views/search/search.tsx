@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
-import { BlurView } from 'expo-blur';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { argb } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { CardNameBand } from '../../components/common/CardNameBand';
 import { st } from '../../components/constant/stylesConstants';
 import { SEARCH_ROUTE } from '../../components/homeComponents/buttonAppBar';
 import { authController } from '../../controllers/auth/authController';
@@ -240,22 +240,12 @@ function ResultCell({
       style={[styles.cell, { width, height }]}
     >
       <NetworkPicture source={picture} style={StyleSheet.absoluteFill} />
-      <View style={styles.band}>
-        <BlurView style={StyleSheet.absoluteFill} intensity={50} tint="default" />
-        <View style={styles.bandTint} />
-        <View style={styles.bandRow}>
-          <View style={styles.names}>
-            <Text style={st.txtWhiteR13_h} numberOfLines={1}>
-              {String(member.username ?? '')}
-            </Text>
-            <Text style={st.txtWhiteR10_h} numberOfLines={1}>
-              {'#' + String(member.caption ?? '')}
-            </Text>
-          </View>
-          <View style={[styles.divider, { height: sw(0.06) }]} />
-          <FollowLabel followed={row.status} onPress={() => void followFromResult(search, row)} />
-        </View>
-      </View>
+      <CardNameBand
+        name={String(member.username ?? '')}
+        subtitle={'#' + String(member.caption ?? '')}
+      >
+        <FollowLabel followed={row.status} onPress={() => void followFromResult(search, row)} />
+      </CardNameBand>
     </Pressable>
   );
 }
@@ -410,23 +400,5 @@ const styles = StyleSheet.create({
   chipText: { color: argb(0xff707070) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { borderRadius: 18, overflow: 'hidden', backgroundColor: '#2a1a2e' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: 0.5,
-    borderTopColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  bandTint: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x40808080) },
-  bandRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  names: { flex: 1, gap: 4 },
-  divider: { width: 1, backgroundColor: '#ffffff', marginHorizontal: 6 },
   follow: { paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
 });
