@@ -14,6 +14,8 @@ export interface LiveRoom {
   room_url: string;
   status_room: boolean;
   view_count: number;
+  /** The most viewers at once, as the VJ's overlay reports it when the live ends. */
+  peak_view?: number;
   locked_room: number;
   locked_price: number;
   affiliation_id: number;

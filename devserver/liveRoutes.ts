@@ -163,7 +163,30 @@ export const liveRoutes: Route[] = [
     return ok({ live_id: room.id, total });
   }),
 
-  // Also sent by a viewer whose player cannot play the stream.
+  // The phone counts the total from the record it listed; the server stores what it is sent.
+  member('PUT', '/live/update_view_count', (ctx) => {
+    const room = roomByBody(ctx, 'id');
+    if (isReply(room)) return room;
+    const count = ctx.body.view_count;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+      return fail('"view_count" must be a whole number');
+    }
+    room.view_count = count;
+    return ok(roomRecord(ctx.state, room), {}, 'view count updated');
+  }),
+
+  member('PUT', '/live/update_peakview', (ctx) => {
+    const room = roomByBody(ctx, 'id');
+    if (isReply(room)) return room;
+    const peak = ctx.body.peak_view;
+    if (typeof peak !== 'number' || !Number.isSafeInteger(peak) || peak < 0) {
+      return fail('"peak_view" must be a whole number');
+    }
+    room.peak_view = peak;
+    return ok(roomRecord(ctx.state, room), {}, 'peak view updated');
+  }),
+
+  // Sent by the room's owner when the live ends.
   member('PUT', '/live/update_Status', (ctx) => {
     const room = roomByBody(ctx, 'id');
     if (isReply(room)) return room;

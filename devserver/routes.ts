@@ -8,6 +8,8 @@ import { recommendRoutes } from './recommendRoutes';
 import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
 import { signInRoutes } from './signInRoutes';
+import { socialRoutes } from './socialRoutes';
+import { walletRoutes } from './walletRoutes';
 
 /** Every endpoint under "/api", one group per feature. */
 export const apiRoutes: Route[] = [
@@ -20,4 +22,6 @@ export const apiRoutes: Route[] = [
   ...rewardRoutes,
   ...searchRoutes,
   ...recommendRoutes,
+  ...socialRoutes,
+  ...walletRoutes,
 ];

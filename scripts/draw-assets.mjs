@@ -777,6 +777,352 @@ drawings['images/close1.png'] = () => {
   return c;
 };
 
+// The live room overlay: footer buttons, hide-panel entries, header marks, the top gifters'
+// frames, coins and the level-ten badge. Glyphs are designed on a 64-unit grid and drawn at
+// whatever pixel size the screen wants; white ones are meant to be tinted or sit on dark ground.
+
+/** Draws on a size-square canvas through a 64-unit grid, so one design serves any pixel size. */
+function onGrid(size, draw) {
+  const c = canvas(size, size);
+  const k = size / 64;
+  draw((shape, paint) =>
+    fill(
+      c,
+      (x, y) => shape(x / k, y / k) * k,
+      typeof paint === 'function' ? (x, y) => paint(x / k, y / k) : paint,
+    ),
+  );
+  return c;
+}
+
+const glyph = (size, shape, paint = rgba(WHITE)) =>
+  onGrid(size, (paintOn) => paintOn(shape, paint));
+
+/** A triangle from three points in any order (polygon() needs them clockwise). */
+function triangle(a, b, c) {
+  const turn = (b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]);
+  return polygon(turn > 0 ? [a, b, c] : [a, c, b]);
+}
+
+/** A ring's stretch from angle a0 to a1 (radians, clockwise on screen, at most half a turn). */
+function arc(cx, cy, r, half, a0, a1) {
+  const side = (a, x, y) => -Math.sin(a) * (x - cx) + Math.cos(a) * (y - cy);
+  return within(ring(cx, cy, r, half), (x, y) => Math.max(-side(a0, x, y), side(a1, x, y)));
+}
+
+/** A head and shoulders; the shoulders are cut flat at `bottom`. */
+const person = (cx, headY, headR, bodyW, bodyTop, bottom) =>
+  union(circle(cx, headY, headR), (x, y) =>
+    Math.max(
+      roundRect(cx - bodyW / 2, bodyTop, cx + bodyW / 2, bodyTop + bodyW, bodyW * 0.42)(x, y),
+      y - bottom,
+    ),
+  );
+
+/** A heart in a box about 2.4 s wide, its point s below (cx, cy). */
+function heart(cx, cy, s) {
+  const lobe = s / Math.SQRT2;
+  return union(
+    polygon([
+      [cx, cy - s],
+      [cx + s, cy],
+      [cx, cy + s],
+      [cx - s, cy],
+    ]),
+    circle(cx - s / 2, cy - s / 2, lobe),
+    circle(cx + s / 2, cy - s / 2, lobe),
+  );
+}
+
+/** An outlined speech bubble with a solid tail at the lower left. */
+const bubbleOutline = (half) =>
+  union(stroke(roundRect(7, 10, 57, 44, 11), half), triangle([16, 42], [28, 42], [12, 55]));
+
+const dots = (y, r) => union(circle(20, y, r), circle(32, y, r), circle(44, y, r));
+
+/** The gear: a disc with eight tapered teeth and a hole. */
+function gear(cx, cy) {
+  const teeth = [0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
+    const a = (k * Math.PI) / 4;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    const at = ([u, v]) => [cx + u * cos - v * sin, cy + u * sin + v * cos];
+    return polygon(
+      [
+        [14, -5.2],
+        [28, -3.6],
+        [28, 3.6],
+        [14, 5.2],
+      ].map(at),
+    );
+  });
+  return without(union(circle(cx, cy, 19.5), ...teeth), circle(cx, cy, 7.5));
+}
+
+function trophy() {
+  const cup = union(
+    roundRect(18, 9, 46, 22, 1.5),
+    within(circle(32, 22, 14), (_, y) => 22 - y),
+  );
+  return union(
+    without(cup, star(32, 22.5, 7.5, 3.2)),
+    within(ring(18, 19, 6.5, 2.6), (x) => x - 18),
+    within(ring(46, 19, 6.5, 2.6), (x) => 46 - x),
+    roundRect(29, 35, 35, 45, 1),
+    roundRect(22, 44, 42, 49.5, 1.5),
+    roundRect(18, 49, 46, 55, 2),
+  );
+}
+
+function nameTag() {
+  return union(
+    stroke(roundRect(5, 14, 59, 50, 7), 3),
+    person(20, 26.5, 5, 17, 34, 43),
+    segment(34, 27, 50, 27, 2.6),
+    segment(34, 37, 45, 37, 2.6),
+  );
+}
+
+/** Three people, the two behind kept clear of the one in front by a thin gap. */
+function audience() {
+  const front = person(32, 25, 8.5, 30, 37, 56);
+  const back = union(person(14.5, 19.5, 6.5, 22, 30, 50), person(49.5, 19.5, 6.5, 22, 30, 50));
+  return union(
+    front,
+    without(back, (x, y) => front(x, y) - 2.5),
+  );
+}
+
+function cameraFlip() {
+  const top = Math.PI * 1.3;
+  return union(
+    stroke(roundRect(6, 18, 58, 54, 8), 3),
+    polygon([
+      [25, 11],
+      [39, 11],
+      [42, 18],
+      [22, 18],
+    ]),
+    arc(32, 36, 11, 2.4, top, Math.PI * 2),
+    triangle([38, 35], [48, 35], [43, 42]),
+    arc(32, 36, 11, 2.4, top - Math.PI, Math.PI),
+    triangle([16, 37], [26, 37], [21, 30]),
+  );
+}
+
+function magicWand() {
+  return union(
+    segment(10, 54, 36, 28, 3.4),
+    star(42, 22, 10, 4.2),
+    twinkle(18, 15, 7),
+    twinkle(53, 44, 6),
+    circle(54, 9, 2.2),
+    circle(10, 33, 1.8),
+  );
+}
+
+function padlock() {
+  const shackle = union(
+    within(ring(32, 24, 11, 3.4), (_, y) => y - 24),
+    segment(21, 24, 21, 30, 3.4),
+    segment(43, 24, 43, 30, 3.4),
+  );
+  const keyhole = union(circle(32, 40, 4.4), segment(32, 41, 32, 48, 2));
+  return union(shackle, without(roundRect(12, 29, 52, 56, 6), keyhole));
+}
+
+const METALS = {
+  gold: { light: 0xffffe58a, mid: 0xfff5c430, dark: 0xffb97a0c },
+  silver: { light: 0xfff8f9fc, mid: 0xffc5cad6, dark: 0xff7d8596 },
+  bronze: { light: 0xfff6cba2, mid: 0xffd08a52, dark: 0xff8a4f26 },
+};
+
+const metalSheen = ({ light, mid, dark }, x0, y0, x1, y1) =>
+  linear(x0, y0, x1, y1, [
+    [0, light],
+    [0.45, mid],
+    [0.75, dark],
+    [1, mid],
+  ]);
+
+/** A top gifter's frame: a metal ring round a clear hole for the avatar, crowned. */
+function rankFrame(metal) {
+  return onGrid(128, (paint) => {
+    const shine = metalSheen(metal, 8, 10, 56, 62);
+    paint(ring(32, 36, 24.6, 3.5), rgba(metal.dark));
+    paint(ring(32, 36, 24.6, 2.6), shine);
+    paint(ring(32, 36, 23, 0.45), rgba(WHITE, 0.55));
+    const crown = union(
+      triangle([21, 3], [21, 13], [30, 13]),
+      triangle([32, 0.5], [26, 13], [38, 13]),
+      triangle([43, 3], [34, 13], [43, 13]),
+      roundRect(21, 9.5, 43, 15, 1.2),
+      circle(21, 3, 1.8),
+      circle(32, 0.8, 1.8),
+      circle(43, 3, 1.8),
+    );
+    paint((x, y) => crown(x, y) - 1, rgba(metal.dark));
+    paint(crown, metalSheen(metal, 21, 0, 43, 15));
+    paint(circle(32, 12, 1.8), rgba(PINK));
+  });
+}
+
+/** A gold coin: rim, face, an inner line and an embossed star. */
+function coin(size) {
+  const { light, mid, dark } = METALS.gold;
+  return onGrid(size, (paint) => {
+    paint(circle(32, 32, 29.5), rgba(dark));
+    paint(
+      circle(32, 32, 27),
+      linear(12, 8, 52, 58, [
+        [0, light],
+        [0.5, mid],
+        [1, 0xffe0a01c],
+      ]),
+    );
+    paint(ring(32, 32, 21.5, 1), rgba(dark, 0.55));
+    paint(star(33, 34, 12.5, 5.2), rgba(dark, 0.6));
+    paint(star(32, 33, 12.5, 5.2), rgba(light));
+    paint(circle(32, 32, 27), (x, y) => [
+      1,
+      1,
+      1,
+      0.35 * Math.max(0, 1 - Math.hypot(x - 22, y - 18) / 14),
+    ]);
+  });
+}
+
+const GREY_PINK = 0xffc79aab;
+const GREY_PINK_DARK = 0xffa77a8c;
+
+Object.assign(drawings, {
+  'images/chat.png': () =>
+    onGrid(64, (paint) => {
+      paint(bubbleOutline(3.2), rgba(GREY));
+      paint(dots(27, 3.6), rgba(PINK));
+    }),
+  'images/gift.png': () =>
+    onGrid(96, (paint) => {
+      const tile = roundRect(1.5, 1.5, 62.5, 62.5, 15);
+      paint(tile, brand(0, 0, 64, 64));
+      paint(tile, (_, y) => [1, 1, 1, 0.22 * Math.max(0, 1 - y / 35)]);
+      paint(roundRect(17, 34, 47, 53, 3), rgba(PINK_PALE));
+      paint(roundRect(17, 34, 47, 37, 0), rgba(PINK, 0.3));
+      paint(roundRect(14, 27, 50, 35, 2.5), rgba(WHITE));
+      paint(roundRect(29, 27, 35, 53, 0.5), rgba(GOLD));
+      const { loops, knot } = bow(32, 22, 11);
+      paint(
+        loops,
+        linear(21, 16, 43, 28, [
+          [0, METALS.gold.light],
+          [1, GOLD],
+        ]),
+      );
+      paint(knot, rgba(0xffe0a01c));
+    }),
+  'images/share_live.png': () =>
+    onGrid(96, (paint) => {
+      paint(circle(32, 32, 31), rgba(0xff000000, 0.35));
+      paint(
+        union(
+          triangle([36, 12], [50, 25], [36, 38]),
+          within(ring(36, 48, 17, 4.2), (x, y) => Math.max(x - 36, y - 48)),
+          circle(19, 48, 4.2),
+        ),
+        rgba(WHITE),
+      );
+    }),
+  'images/setting_live.png': () => glyph(64, gear(32, 32)),
+  'images/ratingH.png': () => glyph(64, trophy()),
+  'images/nameH.png': () => glyph(64, nameTag()),
+  'images/messageH.png': () =>
+    glyph(
+      64,
+      without(
+        union(roundRect(6, 10, 58, 46, 13), triangle([16, 42], [30, 42], [12, 56])),
+        dots(28, 3.6),
+      ),
+    ),
+  'images/Audience.png': () => glyph(64, audience()),
+  'images/block.png': () =>
+    glyph(64, union(ring(32, 32, 23, 4), segment(15.7, 15.7, 48.3, 48.3, 4))),
+  'images/report.png': () =>
+    glyph(
+      64,
+      union(
+        segment(32, 9, 57, 53, 3.4),
+        segment(57, 53, 7, 53, 3.4),
+        segment(7, 53, 32, 9, 3.4),
+        segment(32, 24, 32, 37, 3.4),
+        circle(32, 45.5, 3.6),
+      ),
+    ),
+  'images/userView.png': () => glyph(48, person(32, 20, 11, 40, 37, 56)),
+  'images/comment1.png': () =>
+    glyph(48, union(bubbleOutline(3.4), segment(20, 24, 44, 24, 3), segment(20, 32, 36, 32, 3))),
+  'images/like1.png': () => glyph(96, heart(32, 34.5, 24)),
+  // Sits on a white button, so it carries the brand colour itself.
+  'images/follow.png': () =>
+    glyph(
+      64,
+      union(
+        person(24, 21, 9.5, 36, 36, 54),
+        segment(51, 20, 51, 38, 3.4),
+        segment(42, 29, 60, 29, 3.4),
+      ),
+      brand(0, 0, 64, 64),
+    ),
+  'images/rank1.png': () => rankFrame(METALS.gold),
+  'images/rank2.png': () => rankFrame(METALS.silver),
+  'images/rank3.png': () => rankFrame(METALS.bronze),
+  'images/coinBal.png': () => coin(64),
+  'images/coin.png': () => coin(64),
+  'images/camera.png': () => glyph(64, cameraFlip()),
+  'images/filter.png': () => glyph(64, magicWand()),
+  'images/lock.png': () => glyph(64, padlock()),
+  'images/setting_5.png': () =>
+    onGrid(64, (paint) => {
+      paint(
+        union(
+          within(ring(32, 15, 7, 2.4), (_, y) => y - 15),
+          segment(25, 15, 25, 18, 2.4),
+          segment(39, 15, 39, 18, 2.4),
+        ),
+        rgba(GREY_PINK_DARK),
+      );
+      paint(roundRect(12, 16, 52, 58, 12), rgba(GREY_PINK));
+      paint(
+        within(roundRect(12, 16, 52, 58, 12), (_, y) => y - 30),
+        rgba(GREY_PINK_DARK),
+      );
+      paint(roundRect(28.5, 26, 35.5, 34, 1.8), rgba(WHITE));
+      paint(roundRect(19, 39, 45, 53, 5), rgba(GREY_PINK_DARK));
+      paint(segment(24, 45, 40, 45, 1.6), rgba(WHITE, 0.8));
+    }),
+  'images/free.png': () =>
+    onGrid(64, (paint) => {
+      const notches = union(circle(5, 32, 6), circle(59, 32, 6));
+      paint(without(roundRect(5, 15, 59, 49, 6), notches), brand(0, 0, 64, 64));
+      paint(union(...[20, 26, 32, 38, 44].map((y) => circle(42, y, 1.5))), rgba(WHITE, 0.9));
+      paint(star(24, 33, 10, 4.2), rgba(WHITE));
+    }),
+  // The level-ten badge: the other levels' gradient and sheen, in gold.
+  'images/bgLv.png': () => {
+    const c = canvas(180, 80);
+    const pill = roundRect(0, 0, 180, 80, 40);
+    fill(
+      c,
+      pill,
+      linear(0, 0, 180, 80, [
+        [0, 0xffffd54a],
+        [1, 0xffff8a1f],
+      ]),
+    );
+    sheen(c, pill, 0.18);
+    return c;
+  },
+});
+
 for (const [path, draw] of Object.entries(drawings)) {
   const file = root + path;
   mkdirSync(dirname(file), { recursive: true });

@@ -17,10 +17,16 @@ interface Entry {
 
 const entries = new Map<Key, Entry>();
 let currentRoute: () => string | undefined = () => undefined;
+let routeOnStack: (routeKey: string) => boolean = () => true;
 
 /** The navigation service tells the locator which route registrations belong to. */
 export function setCurrentRouteSource(source: () => string | undefined): void {
   currentRoute = source;
+}
+
+/** Tells whether a route is still on the stack; its controllers are released once it is not. */
+export function setRouteOnStackSource(source: (routeKey: string) => boolean): void {
+  routeOnStack = source;
 }
 
 function start(instance: unknown): void {
@@ -61,10 +67,16 @@ export function maybeFind<T>(Class: abstract new (...args: never[]) => T): T | u
   return entries.get(Class as Key)?.instance as T | undefined;
 }
 
-/** The registered instance, or a new one registered now. */
+/**
+ * The registered instance, or a new one registered now. An instance whose route has already left
+ * the stack, but whose release has not run yet, is not handed out: the page replacing that route
+ * gets a fresh one of its own.
+ */
 export function putOrFind<T>(Class: Ctor<T>, options: PutOptions = {}): T {
   const entry = entries.get(Class);
-  if (entry) return entry.instance as T;
+  if (entry && (entry.owner === undefined || routeOnStack(entry.owner))) {
+    return entry.instance as T;
+  }
   return put(Class, undefined, options);
 }
 

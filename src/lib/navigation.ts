@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { releaseRoute, setCurrentRouteSource } from './locator';
+import { releaseRoute, setCurrentRouteSource, setRouteOnStackSource } from './locator';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -78,6 +78,10 @@ export function currentRouteName(): string | undefined {
 }
 
 setCurrentRouteSource(currentRouteKey);
+setRouteOnStackSource((key) => {
+  if (!navigationRef.isReady()) return true;
+  return routeKeys(navigationRef.getRootState()).has(key);
+});
 
 function rootRoutes(): NavigationState['routes'] {
   return navigationRef.getRootState()?.routes ?? [];
@@ -136,4 +140,59 @@ export function closeOverlays(): void {
 export function routeStack(): { name: string; params?: RouteParams }[] {
   if (!navigationRef.isReady()) return [];
   return rootRoutes().map((r) => ({ name: r.name, params: r.params as RouteParams }));
+}
+
+function resetRoutes(routes: NavigationState['routes']): void {
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+    }),
+  );
+}
+
+/** Closes the route with this key wherever it is on the stack; nothing when it is gone. */
+export function closeRoute(routeKey: string): void {
+  if (!ready()) return;
+  const routes = rootRoutes();
+  // The last route stays: the stack is never emptied.
+  if (routes.length <= 1 || !routes.some((r) => r.key === routeKey)) return;
+  resetRoutes(routes.filter((r) => r.key !== routeKey));
+}
+
+/**
+ * Replaces the route with this key, and every route above it, by one view: a room page that
+ * ends takes its dialogs and sheets with it.
+ */
+export function replaceFrom(routeKey: string, name: string, params?: RouteParams): void {
+  if (!ready()) return;
+  const routes = rootRoutes();
+  const at = routes.findIndex((r) => r.key === routeKey);
+  if (at < 0) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: at,
+      routes: [
+        ...routes.slice(0, at).map((r) => ({ key: r.key, name: r.name, params: r.params })),
+        { name, params },
+      ],
+    }),
+  );
+}
+
+/** Goes back to the newest route of this name; false when there is none on the stack. */
+export function backTo(name: string): boolean {
+  if (!ready()) return false;
+  const routes = rootRoutes();
+  let at = -1;
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    if (routes[i].name === name) {
+      at = i;
+      break;
+    }
+  }
+  if (at < 0) return false;
+  const n = routes.length - 1 - at;
+  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  return true;
 }

@@ -359,6 +359,111 @@ export interface ImagePrefetch {
   prefetch(url: string): Promise<boolean>;
 }
 
+/** Where a video renders: the id the platform gave a video view when it was created. */
+export type VideoViewId = number;
+
+/** The low-latency mode follows from a "webrtc://" play address. */
+export type LivePlayMode = 'rtmp' | 'leb';
+
+export interface LivePlayerEvent {
+  type: string;
+  param: unknown;
+}
+
+/** One stream player of the live-video vendor; result codes are 0 on success. */
+export interface LivePlayer {
+  setRenderView(viewId: VideoViewId): Promise<number>;
+  startLivePlay(url: string): Promise<number>;
+  setPlayoutVolume(volume: number): Promise<number>;
+  stopPlay(): Promise<number>;
+  addObserver(handler: (event: LivePlayerEvent) => void): void;
+  removeObserver(handler: (event: LivePlayerEvent) => void): void;
+  destroy(): Promise<void>;
+}
+
+export interface LivePlayers {
+  /** Rejects when no player can be made on this device. */
+  create(mode: LivePlayMode): Promise<LivePlayer>;
+}
+
+/** Room entry of the vendor's real-time room service. */
+export interface TrtcParams {
+  sdkAppId: number;
+  userId: string;
+  userSig: string;
+  /** Absent when the room's stream name is not a whole number. */
+  roomId: number | undefined;
+  strRoomId: string;
+  /** 20 anchor, 21 audience. */
+  role: number;
+  streamId: string;
+  userDefineRecordId: string;
+  privateMapKey: string;
+  businessInfo: string;
+}
+
+export type TrtcEvent =
+  | { type: 'onUserVideoAvailable'; userId: string; available: boolean }
+  | { type: 'onUserAudioAvailable'; userId: string; available: boolean }
+  | { type: 'onEnterRoom'; result: number }
+  | { type: 'onExitRoom'; reason: number }
+  | { type: 'onError'; code: number; message: string }
+  | { type: 'onWarning'; code: number; message: string }
+  | { type: 'other'; name: string; param: unknown };
+
+export type TrtcListener = (event: TrtcEvent) => void;
+
+/** The big (main) video stream of a remote user. */
+export const TRTC_STREAM_BIG = 0;
+/** Live-streaming scene of `enterRoom`. */
+export const TRTC_SCENE_LIVE = 1;
+export const TRTC_ROLE_AUDIENCE = 21;
+
+export interface TrtcCloud {
+  callExperimentalAPI(json: string): Promise<void>;
+  enterRoom(params: TrtcParams, scene: number): Promise<void>;
+  registerListener(listener: TrtcListener): void;
+  unRegisterListener(listener: TrtcListener): void;
+  startRemoteView(userId: string, streamType: number, viewId: VideoViewId): Promise<void>;
+  stopRemoteView(userId: string, streamType: number): Promise<void>;
+  stopLocalAudio(): Promise<void>;
+  exitRoom(): Promise<void>;
+}
+
+export interface Trtc {
+  sharedInstance(): Promise<TrtcCloud>;
+  destroySharedInstance(): Promise<void>;
+}
+
+export interface KeepAwake {
+  activate(): Promise<void>;
+  deactivate(): Promise<void>;
+}
+
+/** The system back button (Android) and its equivalents. */
+export interface BackButton {
+  /** The interceptor answers true when it handled the press; the newest one is asked first. */
+  addInterceptor(interceptor: () => boolean): Unsubscribe;
+}
+
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareSheet {
+  /** Resolves when the sheet has closed; its outcome is not reported. */
+  shareText(text: string, anchor?: ScreenRect): Promise<void>;
+}
+
+/** The space the on-screen keyboard takes at the bottom of the screen. */
+export interface KeyboardInsets {
+  bottom(): number;
+  onChange(handler: (bottom: number) => void): Unsubscribe;
+}
+
 export interface Platform {
   config: ConfigAsset;
   preferences: PreferenceStore;
@@ -389,4 +494,10 @@ export interface Platform {
   imagePrefetch: ImagePrefetch;
   links: DeepLinks;
   lifecycle: AppLifecycle;
+  livePlayers: LivePlayers;
+  trtc: Trtc;
+  keepAwake: KeepAwake;
+  backButton: BackButton;
+  share: ShareSheet;
+  keyboard: KeyboardInsets;
 }

@@ -24,6 +24,13 @@ import { ExpoFileCache } from './native/fileCache';
 import { NativeImagePrefetch } from './shared/imagePrefetch';
 import { SystemAppLifecycle } from './shared/appLifecycle';
 import { ExpoDeepLinks } from './native/links';
+import {
+  ExpoKeepAwake,
+  HardwareBackButton,
+  SystemKeyboardInsets,
+  SystemShareSheet,
+} from './native/roomDevices';
+import { StandInLivePlayers, StandInTrtc } from './standin/liveVideo';
 
 /** The adapters of a phone build. */
 export function selectPlatform(): Platform {
@@ -58,5 +65,12 @@ export function selectPlatform(): Platform {
     imagePrefetch: new NativeImagePrefetch(),
     links: new ExpoDeepLinks(),
     lifecycle: new SystemAppLifecycle(),
+    // The live-video vendor's player and room service are not part of this build.
+    livePlayers: new StandInLivePlayers(),
+    trtc: new StandInTrtc(),
+    keepAwake: new ExpoKeepAwake(),
+    backButton: new HardwareBackButton(),
+    share: new SystemShareSheet(),
+    keyboard: new SystemKeyboardInsets(),
   };
 }

@@ -33,6 +33,15 @@ import { NativeImagePrefetch } from './shared/imagePrefetch';
 import { BrowserFileCache } from './web/fileCache';
 import { BannerLocalNotifications, pageLaunchLink } from './web/notificationBanner';
 import { SystemAppLifecycle } from './shared/appLifecycle';
+import { StandInBackButton, StandInLivePlayers, StandInTrtc } from './standin/liveVideo';
+import { BrowserKeepAwake, BrowserShareSheet, ViewportKeyboardInsets } from './web/roomDevices';
+
+/** In the demo a paid room's VJ is on air in the real-time room as soon as a viewer enters. */
+function webTrtc(): StandInTrtc {
+  const trtc = new StandInTrtc();
+  trtc.autoPublish = true;
+  return trtc;
+}
 
 /**
  * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
@@ -70,6 +79,13 @@ export function selectPlatform(): Platform {
     imagePrefetch: new NativeImagePrefetch(),
     links: new StandInDeepLinks(pageLaunchLink()),
     lifecycle: new SystemAppLifecycle(),
+    livePlayers: new StandInLivePlayers(),
+    trtc: webTrtc(),
+    keepAwake: new BrowserKeepAwake(),
+    // A browser has no system back button; the demo can press this one.
+    backButton: new StandInBackButton(),
+    share: new BrowserShareSheet(),
+    keyboard: new ViewportKeyboardInsets(),
   };
   (window as unknown as { demo: Platform }).demo = set;
   return set;

@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initLocalisation } from '../lib/i18n';
 import { navigationRef, onNavigationStateChange, registerScreen } from '../lib/navigation';
@@ -39,4 +41,19 @@ export async function settle(action: () => unknown = () => {}) {
   await act(async () => {
     await action();
   });
+}
+
+/** A test screen holding `content` under a "toggle keyboard" button that flips its flag. */
+export function keyboardToggleHost(content: (keyboardOpen: boolean) => ReactNode): ComponentType {
+  return function KeyboardToggleHost() {
+    const [keyboardOpen, setKeyboardOpen] = useState(false);
+    return (
+      <View style={{ flex: 1 }}>
+        <Pressable onPress={() => setKeyboardOpen((open) => !open)}>
+          <Text>toggle keyboard</Text>
+        </Pressable>
+        {content(keyboardOpen)}
+      </View>
+    );
+  };
 }

@@ -13,12 +13,12 @@ export const PLACEHOLDER_SCREENS: [route: string, screen: string][] = [
   ['/cameraBeautyPage_Trtc', 'TrtcCameraPreviewPage'],
   ['/testplayerpage', 'TestPlayerPage'],
   ['VerifyPhone', 'VerifyPhone'],
-  ['LiveAudiencePage', 'LiveAudiencePage'],
-  ['LiveMLVB', 'LiveMLVB'],
-  ['endLiveUser', 'endLiveUser'],
   ['profileDetailAnother', 'profileDetailAnother'],
   ['EventDetailPage', 'EventDetailPage'],
   ['signUpLiveVJ', 'signUpLiveVJ'],
+  ['fenraCoin', 'fenraCoin'],
+  ['endLive', 'endLive'],
+  ['PannelView', 'PannelView'],
 ];
 
 export function registerPlaceholders(): void {

@@ -8,6 +8,9 @@ import './auth/createProfile';
 import './tutorial/tutorial';
 import './bottomBar/bottomBar';
 import './search/search';
+import './live/LiveMLVB';
+import './live/LiveAudiencePage';
+import './live/endLiveUser';
 import { registerPlaceholders } from './placeholders';
 
 // Every screen of the app is registered here, once, by its route name.

@@ -329,6 +329,7 @@ const textStyles = section<TextStyleValue>()({
   txtBlackR10: () => text(0xff000000, 500, sp(10)),
   txtBlackR13_h: () => text(0xff000000, 500, sp(13), { font: 'Opun', dec: 'none', height: 1 }),
   txtBlackR15: () => text(0xff000000, 500, sp(15), { font: 'Opun' }),
+  txtBlackR16: () => text(0xff000000, 500, sp(16)),
   txtBlackR16_: () => text(0xff000000, 500, sp(16)),
   txtBlackR22: () => text(0xff000000, 500, sp(22), { font: 'Opun', dec: 'none' }),
   txtBlackR22Bold: () => text(0xff000000, 500, sp(18), { font: 'Opun', dec: 'none' }),

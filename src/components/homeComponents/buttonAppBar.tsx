@@ -2,6 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
+import {
+  CAMERA_PUSH_ROUTE,
+  goLiveController,
+  SIGN_UP_VJ_ROUTE,
+} from '../../controllers/goLive/goLiveController';
 import { HomeController } from '../../controllers/home/HomeController';
 import { notificationController } from '../../controllers/notification/notificationController';
 import { putOrFind } from '../../lib/locator';
@@ -13,17 +18,22 @@ import { st } from '../constant/stylesConstants';
 // The home app bar's buttons: search, the notification list with its unseen badge, and go live.
 
 export const SEARCH_ROUTE = 'search';
-/** Where an approved VJ's go-live road ends: the camera push page. */
-export const CAMERA_PUSH_ROUTE = '/cameraBeautyPage_Live';
-/** The sign-up form that the affiliation check opens for a member who is not a VJ yet. */
-export const SIGN_UP_VJ_ROUTE = 'signUpLiveVJ';
+export { CAMERA_PUSH_ROUTE, SIGN_UP_VJ_ROUTE };
 
 const APPROVED_VJ = 1;
 
-/** Until the go-live controller lands, the road goes straight to the page it leads to. */
-function goLive(auth: authController): void {
-  if (auth.profileData.user_role === APPROVED_VJ) push(CAMERA_PUSH_ROUTE);
-  else push(SIGN_UP_VJ_ROUTE);
+/**
+ * An approved VJ goes to the camera road (for now straight to its page); anyone else goes
+ * through the affiliation check, which decides what they see.
+ */
+function goLive(auth: authController, live: goLiveController): void {
+  if (auth.profileData.user_role === APPROVED_VJ) {
+    live.setRoomLive(false);
+    push(CAMERA_PUSH_ROUTE);
+    return;
+  }
+  void live.getAffiliation();
+  void live.findAffiliationByUser();
 }
 
 function Square({
@@ -66,10 +76,11 @@ const Badge = observer(function Badge({ notices }: { notices: notificationContro
 });
 
 function ButtonAppBar() {
-  const [{ auth, notices }] = useState(() => {
+  const [{ auth, live, notices }] = useState(() => {
     const auth = putOrFind(authController, { owner: null });
+    const live = putOrFind(goLiveController);
     putOrFind(HomeController);
-    return { auth, notices: putOrFind(notificationController) };
+    return { auth, live, notices: putOrFind(notificationController) };
   });
   // Every build of the row refreshes the badge.
   useEffect(() => {
@@ -94,7 +105,7 @@ function ButtonAppBar() {
       <Square
         picture={require('../../../assets/images/liveB.png')}
         label="go live"
-        onPress={() => goLive(auth)}
+        onPress={() => goLive(auth, live)}
       />
     </View>
   );

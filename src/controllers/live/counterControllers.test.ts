@@ -120,21 +120,53 @@ describe('ViewRoomController', () => {
 });
 
 describe('MiniHeartController', () => {
-  test('only a changed heart count triggers, not the first one', async () => {
+  const sendHeart = async (roomId: number) => {
+    new MiniHeartService().send(roomId);
+    await flushDatabaseEvents();
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, unknown]>([
+    ['the first heart of the room, which creates the count', null],
+    ['a heart on a count already there', { count: 41 }],
+  ])('%s starts a burst', async (_name, before) => {
+    await db().set('rooms_mini_heart/3', before);
     const controller = put(MiniHeartController);
     controller.getMiniHeart(3);
-    const hearts = new MiniHeartService();
-    hearts.send(3);
     await flushDatabaseEvents();
     expect(controller.isShowMiniHeart).toBe(false);
-
-    hearts.send(3);
-    await flushDatabaseEvents();
+    await sendHeart(3);
     expect(controller.isShowMiniHeart).toBe(true);
+  });
 
-    controller.setShowMiniHeart(false);
-    hearts.send(3);
+  test('a burst lasts 3 s whatever arrives meanwhile; the next heart after it bursts again', async () => {
+    const controller = put(MiniHeartController);
+    controller.getMiniHeart(3);
+    await sendHeart(3);
+    jest.advanceTimersByTime(1000);
+    for (let i = 0; i < 10; i += 1) await sendHeart(3);
+    jest.advanceTimersByTime(1999);
+    expect(controller.isShowMiniHeart).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(controller.isShowMiniHeart).toBe(false);
+    jest.advanceTimersByTime(10000);
+    expect(controller.isShowMiniHeart).toBe(false);
+
+    await sendHeart(3);
+    expect(controller.isShowMiniHeart).toBe(true);
+  });
+
+  test('hearts of a room left for another start no burst', async () => {
+    const controller = put(MiniHeartController);
+    controller.getMiniHeart(1);
+    controller.stopListening();
+    controller.getMiniHeart(2);
     await flushDatabaseEvents();
+    await sendHeart(1);
+    expect(controller.isShowMiniHeart).toBe(false);
+    await sendHeart(2);
     expect(controller.isShowMiniHeart).toBe(true);
   });
 
@@ -222,7 +254,6 @@ describe.each<[string, string, (n: number) => unknown, () => Probe]>([
     ),
   ],
 ])('%s subscription', (_name, path, record, make) => {
-  // The heart listener hears changes only, so both rooms start with a record.
   beforeEach(async () => {
     await db().set(`${path}/1`, record(1));
     await db().set(`${path}/2`, record(1));

@@ -4,7 +4,9 @@ import { apiCall, dataList, logLoadError, MalformedReply, type ApiResponse } fro
 import { debugPrint, errorText } from '../../lib/log';
 import { attachGiftPictures } from '../../models/gifts';
 import { platform } from '../../platform/registry';
+import type { ChatLine } from '../../services/room/MessageService';
 import type { GiftSource } from '../../services/room/roomChannel';
+import type { authController } from '../auth/authController';
 import type { LiveStreamController } from './LiveStreamController';
 import type { GiftCategoryMap } from './liveRoomRecords';
 
@@ -147,27 +149,33 @@ export async function sendingCoins(
 }
 
 /** The chat line that announces a gift, and one more on the room's message count. */
+/** A chat line of the signed-in member, as every writer of the room's chat sends it. */
+export function chatLineOf(auth: authController, roomId: number, message: string): ChatLine {
+  const profile = auth.profileData;
+  const picture =
+    typeof profile.profile_image === 'string' && profile.profile_image.length > 0
+      ? profile.profile_image
+      : env('DEFAULT_PROFILE_IMAGE');
+  return {
+    frame: auth.frameImage ?? '',
+    level: auth.myLevel.level_number ?? 0,
+    message,
+    name: profile.username,
+    roomId,
+    profileUrl: picture,
+    userId: profile.id,
+  };
+}
+
 export function sendGiftMessage(
   c: LiveStreamController,
   giftName: string,
   roomId: number,
   price: number,
 ): void {
-  const { auth } = c;
-  const profile = auth.profileData;
-  const picture =
-    typeof profile.profile_image === 'string' && profile.profile_image.length > 0
-      ? profile.profile_image
-      : env('DEFAULT_PROFILE_IMAGE');
-  void c.messageService.sendMessage({
-    frame: auth.frameImage ?? '',
-    level: auth.myLevel.level_number ?? 0,
-    message: `ส่ง ${giftName} ให้คุณ ${price} QorvaQorva`,
-    name: profile.username,
-    roomId,
-    profileUrl: picture,
-    userId: profile.id,
-  });
+  void c.messageService.sendMessage(
+    chatLineOf(c.auth, roomId, `ส่ง ${giftName} ให้คุณ ${price} QorvaQorva`),
+  );
   c.countMessageService.send(roomId);
   debugPrint('SENDED');
 }

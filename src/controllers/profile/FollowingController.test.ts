@@ -60,6 +60,18 @@ describe('createFollowing', () => {
     expect(reloads()).toBe(reloadsBefore + 1);
   });
 
+  it('sends no notice when the toggle is an unfollow, and still reloads the profile', async () => {
+    const { following, auth, http, reloads, reloadsBefore } = await setup();
+    expect(auth.isFollowing(9)).toBe(true);
+    http.on('POST', '/following/create', 'unfollowed');
+    await expect(following.createFollowing(9, 'tok9')).resolves.toBe(true);
+    await flush();
+    expect(http.sent('POST', '/following/create')).toHaveLength(1);
+    expect(http.sent('POST', '/notification/send')).toEqual([]);
+    expect(http.sent('POST', '/notification/create')).toEqual([]);
+    expect(reloads()).toBe(reloadsBefore + 1);
+  });
+
   it('rejects a failed request without reloading the profile', async () => {
     const { following, http, reloads, reloadsBefore } = await setup();
     http.on('POST', '/following/create', () => Promise.reject(new Error('offline')));

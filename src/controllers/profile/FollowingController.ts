@@ -16,12 +16,14 @@ export class FollowingController {
 
   /**
    * The server toggles the relation. Gives whether the server took the request; a failed request
-   * rejects before the profile reload.
+   * rejects before the profile reload. Only a new follow tells the member: a toggle of someone
+   * the loaded profile already follows is an unfollow.
    */
   async createFollowing(memberId: number, fcmToken: string): Promise<boolean> {
+    const wasFollowing = this.auth.isFollowing(memberId);
     const body: FollowToggleRequest = { user_following: memberId };
     const reply = await apiCall({ method: 'POST', path: '/following/create', body });
-    if (reply.success === true) {
+    if (reply.success === true && !wasFollowing) {
       const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
       void this.notices.sendNotification(fcmToken, text);
       void this.notices.createNotification(memberId, text, 'following');

@@ -1,6 +1,14 @@
 import type { Platform } from '../ports';
 import { MemoryFileCache } from './fileCache';
 import { StandInImagePrefetch } from './imagePrefetch';
+import {
+  RecordingShareSheet,
+  StandInBackButton,
+  StandInKeepAwake,
+  StandInKeyboard,
+  StandInLivePlayers,
+  StandInTrtc,
+} from './liveVideo';
 import { MemoryDatabase } from './memoryDatabase';
 import { MemoryPreferences, MemorySecureStore } from './memoryPreferences';
 import { RecordingHttp, RecordingUploader } from './recordingHttp';
@@ -34,6 +42,7 @@ import {
 export * from './devices';
 export * from './fileCache';
 export * from './imagePrefetch';
+export * from './liveVideo';
 export * from './memoryDatabase';
 export * from './memoryPreferences';
 export * from './providers';
@@ -71,6 +80,12 @@ export function standInPlatform() {
     imagePrefetch: new StandInImagePrefetch(),
     links: new StandInDeepLinks(),
     lifecycle: new StandInAppLifecycle(),
+    livePlayers: new StandInLivePlayers(),
+    trtc: new StandInTrtc(),
+    keepAwake: new StandInKeepAwake(),
+    backButton: new StandInBackButton(),
+    share: new RecordingShareSheet(),
+    keyboard: new StandInKeyboard(),
   } satisfies Platform;
 }
 

@@ -11,7 +11,7 @@ import { back, offAll, registerScreen, routeStack } from '../../lib/navigation';
 import { overridePlatform } from '../../platform/registry';
 import { ManualClock } from '../../platform/standin';
 import { BackgroundMessageFlags } from '../../services/pushMessageFormat';
-import { renderApp, settle } from '../../testing/renderApp';
+import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import { home } from './home';
 
@@ -145,7 +145,8 @@ describe('room grid taps', () => {
     await fireEvent.press(screen.getByTestId('room-card-1'));
     await settle();
     expect(isRegistered(LiveStreamController)).toBe(true);
-    expect(top()).toEqual({ name: 'LiveMLVB', params: { room: ROOMS[1] } });
+    // The viewer page counts its view in the record it was handed.
+    expect(top()).toEqual({ name: 'LiveMLVB', params: { room: { ...ROOMS[1], view_count: 1 } } });
   });
 
   describe('on Android', () => {
@@ -246,7 +247,7 @@ describe('timed work of the shown tab', () => {
   it('stops asking once the tab is gone', async () => {
     const http = await openTimed({ status: 2 });
     const start = http.sent('GET', '/member/get_profile').length;
-    await settle(() => offAll('LiveMLVB'));
+    await settle(() => offAll(TEST_ROOT));
     await advance(120_000);
     expect(http.sent('GET', '/member/get_profile').length).toBe(start);
   });
@@ -260,7 +261,7 @@ describe('timed work of the shown tab', () => {
     await advance(1);
     expect(reward).toHaveBeenCalledTimes(1);
     // The tab is left and shown again: still one subscription.
-    await settle(() => offAll('LiveMLVB'));
+    await settle(() => offAll(TEST_ROOT));
     await settle(() => offAll(HOME_ROUTE));
     await act(async () => rewards.setRewardSeen(true));
     await act(async () => rewards.setRewardSeen(false));
@@ -272,7 +273,7 @@ describe('timed work of the shown tab', () => {
     await openTimed();
     const rewards = find(rewardController);
     await act(async () => rewards.setRewardSeen(false));
-    await settle(() => offAll('LiveMLVB'));
+    await settle(() => offAll(TEST_ROOT));
     await advance(5000);
     expect(reward).not.toHaveBeenCalled();
   });
@@ -365,13 +366,27 @@ describe('app-bar buttons', () => {
   it.each([
     ['search', 0, 'search'],
     ['go live', 1, '/cameraBeautyPage_Live'],
-    ['go live', 0, 'signUpLiveVJ'],
   ])('%s for a member of role %d opens %s', async (label, userRole, route) => {
     await openHome({ userRole });
     await fireEvent.press(screen.getByLabelText(label));
     await settle();
     expect(top()?.name).toBe(route);
   });
+
+  it.each([0, 2])(
+    'go live for a member of role %d goes through the affiliation check',
+    async (userRole) => {
+      const http = await openHome({ userRole });
+      // A member without a request yet is offered the sign-up form.
+      http.on('GET', '/affiliation/find_user', 'no request');
+      const lists = http.sent('GET', '/affiliation/').length;
+      await fireEvent.press(screen.getByLabelText('go live'));
+      await settle();
+      expect(http.sent('GET', '/affiliation/')).toHaveLength(lists + 1);
+      expect(http.sent('GET', '/affiliation/find_user')).toHaveLength(1);
+      expect(top()?.name).toBe('signUpLiveVJ');
+    },
+  );
 
   it('opens the notification list', async () => {
     await openHome();

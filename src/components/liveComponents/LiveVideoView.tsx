@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import type { VideoViewId } from '../../platform/ports';
+import { videoViews, type VideoViewSource } from '../../platform/standin/videoViews';
+import { sp } from '../../lib/screen';
+
+export interface LiveVideoViewProps {
+  /** Called once, when the view exists and players can render into it. */
+  onViewCreated: (viewId: VideoViewId) => void;
+  testID?: string;
+}
+
+/**
+ * The surface a live player renders into. Without the vendor's native view it draws what the
+ * stand-in players attach: a moving picture with the stream's name, black while nothing plays.
+ */
+export function LiveVideoView({ onViewCreated, testID }: LiveVideoViewProps) {
+  const [viewId] = useState(() => videoViews.create());
+  const [source, setSource] = useState<VideoViewSource | null>(() => videoViews.source(viewId));
+  const created = useRef(onViewCreated);
+  created.current = onViewCreated;
+
+  useEffect(() => {
+    const stop = videoViews.watch(viewId, setSource);
+    setSource(videoViews.source(viewId));
+    created.current(viewId);
+    return () => {
+      stop();
+      videoViews.release(viewId);
+    };
+  }, [viewId]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {source ? <PlayingSurface source={source} /> : null}
+    </View>
+  );
+}
+
+function PlayingSurface({ source }: { source: VideoViewSource }) {
+  const drift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(drift, {
+        toValue: 1,
+        duration: 6000,
+        easing: Easing.inOut(Easing.sin),
+        // The browser has no native driver; elsewhere the loop stays off the JS thread.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [drift]);
+  const shift = drift.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
+  return (
+    <View style={styles.fill} testID="video-playing" accessibilityLabel={source.label}>
+      <LinearGradient
+        colors={['#3a1c71', '#d76d77', '#ffaf7b']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.fill}
+      />
+      <Animated.View style={[styles.fill, { opacity: shift }]}>
+        <LinearGradient
+          colors={['#1f4068', '#e43f5a', '#f9d56e']}
+          start={{ x: 1, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.fill}
+        />
+      </Animated.View>
+      <View style={styles.caption} pointerEvents="none">
+        <Text style={[styles.label, { fontSize: sp(11) }]} numberOfLines={1}>
+          {source.label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  caption: { position: 'absolute', left: 0, right: 0, top: '45%', alignItems: 'center' },
+  label: { color: 'rgba(255,255,255,0.55)', fontWeight: '600', letterSpacing: 1 },
+});

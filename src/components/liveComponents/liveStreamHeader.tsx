@@ -1,0 +1,352 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { push } from '../../lib/navigation';
+import { sw } from '../../lib/screen';
+import type { MemberProfileRecord } from '../../models/memberProfile';
+import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
+import { DecoratedBox } from '../constant/DecoratedBox';
+import { st } from '../constant/stylesConstants';
+import { audience } from './audience';
+import { formatCoins, LiveHeaderSession, liveTimeText } from './liveHeaderSession';
+import type { RoomPageKind } from './liveStreaming';
+import { showPriceDialog } from './privateRoomDialogs';
+import { useRoomPage } from './roomContext';
+
+const DEFAULT_AVATAR = require('../../../assets/icons/default.png');
+const RANK_FRAMES = [
+  require('../../../assets/images/rank1.png'),
+  require('../../../assets/images/rank2.png'),
+  require('../../../assets/images/rank3.png'),
+];
+const BEAUTY_PANEL_ROUTE = 'PannelView';
+
+export interface LiveStreamHeaderProps {
+  userType?: string;
+  pageKind: RoomPageKind;
+  room: LiveRoomRecord;
+}
+
+function pictureOf(url: string | undefined): number | { uri: string } {
+  return url ? { uri: url } : DEFAULT_AVATAR;
+}
+
+/** The top band of the room overlay: owner, top gifters, counters, close, and the VJ's controls. */
+export const liveStreamHeader = observer(function LiveStreamHeader({
+  userType,
+  pageKind,
+  room,
+}: LiveStreamHeaderProps) {
+  const page = useRoomPage();
+  const isVj = userType === 'vj';
+  const [session] = useState(
+    () => new LiveHeaderSession(room, isVj, page?.routeKey ?? '', page?.presence ?? null),
+  );
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  const { live } = session;
+  const owner = room.User ?? {};
+  const openAudience = () => void audience(session.roomId);
+  const openOwner = () => {
+    if (pageKind !== 'another') return;
+    push(PROFILE_ANOTHER_ROUTE, {
+      member: owner as MemberProfileRecord,
+      pageType: 'another',
+    } satisfies ProfileAnotherParams);
+  };
+  const frame = session.inventory.viewedFrame;
+
+  return (
+    <View pointerEvents="box-none" testID="room-header">
+      <View style={styles.row} pointerEvents="box-none">
+        {live.hideName ? null : (
+          <View style={styles.ownerPill}>
+            <Pressable testID="header-owner" onPress={openOwner} style={styles.avatarBox}>
+              {frame === '' ? (
+                <DecoratedBox decoration={st.bgProfile} style={styles.avatarPlain}>
+                  <Image source={pictureOf(owner.profile_image)} style={styles.avatar} />
+                </DecoratedBox>
+              ) : (
+                <View style={styles.avatarFramed}>
+                  <Image source={pictureOf(owner.profile_image)} style={styles.avatarInFrame} />
+                  <Image source={{ uri: frame }} style={styles.frame} testID="header-frame" />
+                </View>
+              )}
+            </Pressable>
+            <View style={styles.ownerText}>
+              <Text style={[st.txtWhiteB12, styles.shrink]} numberOfLines={1}>
+                {owner.username ?? ''}
+              </Text>
+              {isVj ? (
+                <View style={styles.counters}>
+                  <Image
+                    source={require('../../../assets/images/userView.png')}
+                    style={styles.smallIcon}
+                  />
+                  <Text style={st.txtWhiteR9} testID="header-view-count">
+                    {session.views.viewCount}
+                  </Text>
+                  <Image
+                    source={require('../../../assets/images/comment1.png')}
+                    style={[styles.smallIcon, styles.gapLeft]}
+                  />
+                  <Text style={st.txtWhiteR9} testID="header-message-count">
+                    {session.messages.messageCount}
+                  </Text>
+                </View>
+              ) : (
+                <Text style={st.txtWhiteR9} numberOfLines={1}>
+                  {'#' + (owner.caption ?? '')}
+                </Text>
+              )}
+            </View>
+            {isVj ? null : (
+              <Pressable
+                testID="header-follow"
+                accessibilityRole="button"
+                accessibilityState={{ selected: live.isOnFollowing }}
+                onPress={() => void session.toggleFollow()}
+              >
+                <DecoratedBox
+                  decoration={live.isOnFollowing ? st.liveFollow : st.liveUnFollow}
+                  style={styles.followButton}
+                >
+                  <Image
+                    source={
+                      live.isOnFollowing
+                        ? require('../../../assets/images/like1.png')
+                        : require('../../../assets/images/follow.png')
+                    }
+                    style={[styles.followIcon, live.isOnFollowing ? styles.white : null]}
+                  />
+                </DecoratedBox>
+              </Pressable>
+            )}
+          </View>
+        )}
+        <View style={styles.grow} pointerEvents="box-none">
+          {live.hideRating ? null : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.gifters}
+              testID="header-top-gifters"
+            >
+              {live.topGifters.map((g, i) => (
+                <Pressable key={i} onPress={openAudience} style={styles.gifter}>
+                  <Image source={pictureOf(g.User?.profile_image)} style={styles.gifterAvatar} />
+                  {i < 3 ? <Image source={RANK_FRAMES[i]} style={styles.gifterFrame} /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+        <Pressable
+          testID="room-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={() => session.close()}
+        >
+          <DecoratedBox decoration={st.bgCloseLive} style={styles.close}>
+            <MaterialIcons name="close" size={sw(0.05)} color="white" />
+          </DecoratedBox>
+        </Pressable>
+      </View>
+      <View style={styles.secondRow} pointerEvents="box-none">
+        <View pointerEvents="box-none">
+          {live.hideName ? null : (
+            <>
+              <Text style={st.txtWhiteB12} numberOfLines={1}>
+                {room.caption ?? ''}
+              </Text>
+              <View style={styles.counters}>
+                <Image
+                  source={require('../../../assets/images/coinBal.png')}
+                  style={styles.smallIcon}
+                />
+                <Text style={st.txtWhiteR12} testID="header-coin-total">
+                  {formatCoins(session.coins.coinTotal)}
+                </Text>
+              </View>
+              {isVj ? (
+                <Text style={st.txtWhiteR12} testID="header-live-time">
+                  {liveTimeText(session.liveTime)}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+        {isVj ? (
+          <VjControls session={session} onAudience={openAudience} />
+        ) : (
+          <Pressable testID="header-audience" onPress={openAudience} style={styles.viewPill}>
+            <Image source={require('../../../assets/images/view.png')} style={styles.smallIcon} />
+            <Text style={[st.txtWhiteR12, styles.gapLeft]} testID="header-audience-count">
+              {live.liveAudientCount}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const VjControls = observer(function VjControls({
+  session,
+  onAudience,
+}: {
+  session: LiveHeaderSession;
+  onAudience: () => void;
+}) {
+  const hasLock = session.auth.profileData.has_lock_room !== 0;
+  const roundButton = (testID: string, onPress: () => void, icon: React.ReactNode) => (
+    <Pressable testID={testID} onPress={onPress} style={styles.roundButton}>
+      {icon}
+    </Pressable>
+  );
+  return (
+    <View style={styles.vjColumn}>
+      {roundButton(
+        'vj-camera',
+        () => session.toggleCamera(),
+        <Image source={require('../../../assets/images/camera.png')} style={styles.controlIcon} />,
+      )}
+      {roundButton(
+        'vj-mic',
+        () => session.toggleMic(),
+        <MaterialIcons
+          name={session.goLive.micOnAtStart ? 'mic' : 'mic-off'}
+          size={sw(0.055)}
+          color="white"
+        />,
+      )}
+      {roundButton(
+        'vj-beauty',
+        () => push(BEAUTY_PANEL_ROUTE),
+        <Image source={require('../../../assets/images/filter.png')} style={styles.controlIcon} />,
+      )}
+      {hasLock
+        ? roundButton(
+            'vj-lock',
+            () => showPriceDialog(session.live, session.roomId),
+            <Image
+              source={require('../../../assets/images/lock.png')}
+              style={styles.controlIcon}
+            />,
+          )
+        : null}
+      {roundButton(
+        'vj-audience',
+        onAudience,
+        <Image source={require('../../../assets/images/view.png')} style={styles.controlIcon} />,
+      )}
+    </View>
+  );
+});
+
+const avatar = sw(0.1);
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginHorizontal: 6 },
+  shrink: { flexShrink: 1 },
+  ownerPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: 30,
+    paddingRight: 4,
+    maxWidth: sw(0.55),
+  },
+  ownerText: { flexShrink: 1, marginHorizontal: 6, justifyContent: 'center' },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  smallIcon: { width: sw(0.035), height: sw(0.035), resizeMode: 'contain', marginRight: 3 },
+  gapLeft: { marginLeft: 6 },
+  followButton: {
+    width: sw(0.08),
+    height: sw(0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: sw(0.04),
+  },
+  followIcon: { width: sw(0.045), height: sw(0.045), resizeMode: 'contain' },
+  white: { tintColor: 'white' },
+  avatarBox: {
+    width: avatar + 6,
+    height: avatar + 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPlain: {
+    width: avatar,
+    height: avatar,
+    borderRadius: avatar / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatar: {
+    width: avatar - 4,
+    height: avatar - 4,
+    borderRadius: (avatar - 4) / 2,
+    backgroundColor: '#9e9e9e',
+  },
+  avatarFramed: {
+    width: avatar + 6,
+    height: avatar + 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarInFrame: {
+    width: avatar - 8,
+    height: avatar - 8,
+    borderRadius: (avatar - 8) / 2,
+    backgroundColor: '#9e9e9e',
+  },
+  frame: { position: 'absolute', width: avatar + 6, height: avatar + 6, resizeMode: 'contain' },
+  gifters: { alignItems: 'center' },
+  gifter: {
+    width: sw(0.1),
+    height: sw(0.1),
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gifterAvatar: {
+    width: sw(0.075),
+    height: sw(0.075),
+    borderRadius: sw(0.0375),
+    backgroundColor: '#9e9e9e',
+  },
+  gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1), resizeMode: 'contain' },
+  close: { width: sw(0.08), height: sw(0.08), alignItems: 'center', justifyContent: 'center' },
+  secondRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: 8,
+  },
+  viewPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  vjColumn: { alignItems: 'center' },
+  roundButton: {
+    width: sw(0.1),
+    height: sw(0.1),
+    borderRadius: sw(0.05),
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  controlIcon: { width: sw(0.055), height: sw(0.055), resizeMode: 'contain' },
+});

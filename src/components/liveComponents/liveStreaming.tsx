@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { putOrFind } from '../../lib/locator';
+import { screenHeight, sw } from '../../lib/screen';
+import { LiveChat } from './LiveChat';
+import { liveStreamFooter as LiveStreamFooter } from './liveStreamFooter';
+import { liveStreamHeader as LiveStreamHeader } from './liveStreamHeader';
+import { useKeyboardInset } from './roomContext';
+import { Sticker } from './Sticker';
+
+/** "another" on the viewer pages, "vj" on the camera push page. */
+export type RoomPageKind = 'another' | 'vj';
+
+export interface LiveStreamingProps {
+  room: LiveRoomRecord;
+  pageKind: RoomPageKind;
+  /** "vj" puts the header and footer in broadcaster mode; anything else is a viewer. */
+  userType?: string;
+}
+
+/** The transparent room overlay over the video: chat, gifts, header and footer. */
+export const liveStreaming = observer(function LiveStreaming({
+  room,
+  pageKind,
+  userType,
+}: LiveStreamingProps) {
+  const live = putOrFind(LiveStreamController, { owner: null });
+  const inset = useKeyboardInset();
+  const keyboardOpen = inset !== 0;
+  // Every build of the host closes the footer's hide panel (the keyboard opening or closing
+  // rebuilds it).
+  useLayoutEffect(() => {
+    live.setMenuShow(true);
+  }, [live, keyboardOpen, inset]);
+  const roomId = room.id ?? 0;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-overlay">
+      <View
+        pointerEvents="box-none"
+        testID="chat-area"
+        style={{
+          position: 'absolute',
+          left: 15,
+          bottom: Platform.OS === 'ios' ? 65 : 60,
+          width: sw(0.85),
+          height: screenHeight() * (keyboardOpen ? 0.55 : 0.4),
+        }}
+      >
+        {live.hideMessage ? null : (
+          <View style={{ flex: 1, paddingBottom: inset }} pointerEvents="box-none">
+            <LiveChat keyboardOpen={keyboardOpen} room={room} />
+          </View>
+        )}
+      </View>
+      <Sticker roomId={roomId} keyboardOpen={keyboardOpen} />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.column,
+          { marginHorizontal: sw(0.04), marginTop: sw(0.1), paddingBottom: inset },
+        ]}
+      >
+        <LiveStreamHeader userType={userType} pageKind={pageKind} room={room} />
+        <View style={styles.grow} pointerEvents="box-none" />
+        <LiveStreamFooter keyboardOpen={keyboardOpen} room={room} userType={userType} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
+  grow: { flex: 1 },
+});

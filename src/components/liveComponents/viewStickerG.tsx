@@ -1,0 +1,195 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { authController } from '../../controllers/auth/authController';
+import { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import { balanceController } from '../../controllers/wallet/balanceController';
+import { InventoryController } from '../../controllers/wallet/InventoryController';
+import { SHEET_ROUTE } from '../../lib/dialogs';
+import { putOrFind } from '../../lib/locator';
+import { back, currentRouteName } from '../../lib/navigation';
+import { sp, sw } from '../../lib/screen';
+import type { PictureSource } from '../../models/gifts';
+import type { GiftSource } from '../../services/room/roomChannel';
+import { StickerService } from '../../services/room/StickerService';
+import { messageAlert } from '../Alert/messageAlert';
+import { argb } from '../constant/colors';
+import { DecoratedBox } from '../constant/DecoratedBox';
+import { st } from '../constant/stylesConstants';
+
+/** The selection as it stood when the member tapped send. */
+interface SentGift {
+  id: number;
+  image: string;
+  coin: number;
+  coverUrl: string;
+  playSec: number;
+  source: GiftSource;
+  type: string;
+  userName: string;
+  profileImage: string;
+  frame: string;
+}
+
+/**
+ * The confirmation and sending side of the gift sheet, for one room. The live-room controller
+ * holds the selection; this panel checks the balance, sends the gift and, once the server has
+ * accepted it, plays it for the room, spends the kept gift and credits the VJ's gold.
+ */
+export class viewStickerG {
+  readonly live: LiveStreamController = putOrFind(LiveStreamController, { owner: null });
+  readonly auth: authController = putOrFind(authController, { owner: null });
+  readonly stickerService = new StickerService();
+  /** The panel's own: only used to spend kept gifts, never shown. */
+  readonly inventoryController = new InventoryController();
+
+  constructor(
+    readonly affiliationId: number,
+    readonly roomId: number,
+    readonly vjId: number,
+  ) {}
+
+  /** Drops the selection; the sheet stays open on its tab. */
+  close(): void {
+    this.live.deselectSticker();
+  }
+
+  send(): void {
+    const { live, auth } = this;
+    if (currentRouteName() === SHEET_ROUTE) back();
+    live.deselectSticker();
+    live.startSendGiftCoolDown();
+    const source = live.selectedStickerCategoryType;
+    if (source === '') return;
+    const profile = auth.profileData;
+    // Read now: the member may choose another gift before the server answers.
+    const gift: SentGift = {
+      id: live.selectedStickerId,
+      image: live.selectedStickerImage,
+      coin: live.selectedStickerCoin,
+      coverUrl: live.selectedStickerUrl,
+      playSec: live.selectedStickerPlaySac,
+      source,
+      type: live.selectedStickerType,
+      userName: profile.username ?? '',
+      profileImage: profile.profile_image ?? '',
+      frame: auth.frameImage ?? '',
+    };
+    // A kept gift is already paid for.
+    if (source !== 'inventory' && (profile.fenra_coins ?? 0) < gift.coin) {
+      messageAlert('Refill coins', 'please refill coins');
+      return;
+    }
+    // Played, spent and credited only once the server has taken the gift: a refused or failed
+    // send must not show a gift, use up a kept one or pay the VJ.
+    void live.sendingCoins(gift.id, this.roomId, gift.coin, source, gift.type, () =>
+      this.accepted(gift),
+    );
+  }
+
+  private accepted(gift: SentGift): void {
+    this.stickerService.send({
+      roomId: this.roomId,
+      sticker: gift.image,
+      price: gift.coin,
+      receiverId: this.vjId,
+      userName: gift.userName,
+      profileImage: gift.profileImage,
+      frame: gift.frame,
+      stickerCover: gift.coverUrl,
+      playSec: gift.playSec,
+      source: gift.source,
+      categoryType: gift.type,
+    });
+    if (gift.source === 'inventory') {
+      void this.inventoryController.useInventoryGift(gift.id, gift.type);
+    }
+    void putOrFind(balanceController, { owner: null }).sendGiftBalance(
+      this.vjId,
+      gift.coin,
+      this.roomId,
+      this.affiliationId,
+    );
+  }
+}
+
+function Preview({ picture }: { picture: PictureSource | null }) {
+  return (
+    <View style={[styles.preview, { height: sw(0.3), width: sw(0.15) }]}>
+      {picture ? (
+        <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The frosted panel over the gift grid while a gift is selected. */
+export const ViewStickerGPanel = observer(function ViewStickerGPanel({
+  panel,
+}: {
+  panel: viewStickerG;
+}) {
+  const { live } = panel;
+  return (
+    <View
+      testID="gift-confirm-panel"
+      style={[styles.frame, { marginHorizontal: sw(0.05), padding: sw(0.03) }]}
+    >
+      <BlurView style={StyleSheet.absoluteFill} intensity={10} tint="default" />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      <View style={styles.row}>
+        <View style={[styles.previewSlot, { marginLeft: sw(0.07) }]}>
+          <Pressable
+            testID="gift-send"
+            accessibilityRole="button"
+            accessibilityLabel={live.selectedStickerName}
+            onPress={() => panel.send()}
+          >
+            <Preview picture={live.selectedStickerImagePreview} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="gift-confirm-close"
+          accessibilityRole="button"
+          onPress={() => panel.close()}
+        >
+          <DecoratedBox
+            decoration={st.bgCloseLive}
+            style={[styles.center, { width: sw(0.07), height: sw(0.07) }]}
+          >
+            <MaterialIcons name="clear" size={sw(0.045)} color={argb(0xaaffffff)} />
+          </DecoratedBox>
+        </Pressable>
+      </View>
+      <View style={[styles.price, { height: sw(0.05), marginTop: sw(0.02) }]}>
+        <Text style={styles.priceText} testID="gift-confirm-price">
+          {String(live.selectedStickerCoin)}
+        </Text>
+        <Image
+          source={require('../../../assets/images/coin.png')}
+          style={{ width: sw(0.04), height: sw(0.04), marginLeft: 4 }}
+          resizeMode="contain"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 20, overflow: 'hidden', alignItems: 'center' },
+  tint: { backgroundColor: argb(0x8b2b2a2a) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  previewSlot: { flex: 1, alignItems: 'center' },
+  preview: { borderRadius: 8, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  price: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 30,
+    backgroundColor: argb(0x9fb7b4b4),
+  },
+  priceText: { color: '#ffffff', fontSize: sp(13), fontWeight: '500' },
+});

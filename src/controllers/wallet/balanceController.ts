@@ -1,0 +1,238 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { readToken } from '../../lib/authToken';
+import { env } from '../../lib/config';
+import {
+  apiRequest,
+  asText,
+  dataMap,
+  JSON_CONTENT_TYPE,
+  logLoadError,
+  MalformedReply,
+  parseEnvelope,
+  runLoader,
+  type ApiResponse,
+  type JsonMap,
+} from '../../lib/http';
+import type { Lifecycle } from '../../lib/locator';
+import { debugPrint } from '../../lib/log';
+import { TextController } from '../../lib/textController';
+import { platform } from '../../platform/registry';
+
+/** One row of "/balance/history". */
+export interface GoldHistoryRecord extends JsonMap {
+  /** True for gold received, false for a withdrawal. */
+  income?: boolean;
+  coin?: number;
+  /** 1 approved, 0 waiting, any other value rejected. */
+  status?: number;
+  date?: string;
+  time?: string;
+}
+
+/** "/conversion_rate/": "gold" is the gold that makes one unit of cash (a number or its text). */
+export interface ConversionRateRecord extends JsonMap {
+  gold?: number | string;
+}
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The years the gold month picker offers. */
+export const GOLD_HISTORY_YEARS = ['2021', '2022', '2023', '2024'];
+
+/** A whole number written in full, or null for any other text. */
+function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+function wholeField(data: JsonMap, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new MalformedReply(`"${key}" is not an int`);
+  }
+  return value;
+}
+
+/** A real as the server and the cash field expect it: a whole amount keeps its ".0". */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * A member call whose JSON body is written here rather than by JSON.stringify, which drops the
+ * ".0" of a whole real. Same headers and envelope as every other call.
+ */
+async function postJsonText(path: string, body: string): Promise<ApiResponse> {
+  const reply = await platform().http.send({
+    method: 'POST',
+    url: asText(env('API_URL')) + path,
+    headers: {
+      'Content-Type': JSON_CONTENT_TYPE,
+      Authorization: 'Bearer ' + asText(await readToken()),
+    },
+    body,
+  });
+  return parseEnvelope(reply.body);
+}
+
+/**
+ * The member's gold ("Gold Qorva"): the figures and the month's history as the server holds
+ * them, the withdraw request, and one gold record for every gift sent in a live room.
+ */
+export class balanceController implements Lifecycle {
+  /** The gold amount typed in the convert-to-cash dialog; kept between openings. */
+  readonly amountController = new TextController();
+  readonly cashController = new TextController();
+  goldHistory: GoldHistoryRecord[] = [];
+  /** 0 = January. */
+  monthIndex = new Date().getMonth();
+  year = new Date().getFullYear();
+  current = 0;
+  total = 0;
+  minWithdraw = 0;
+  canWithdraw = false;
+  conversionRate: ConversionRateRecord = {};
+  /** Shown untranslated. */
+  readonly months = MONTH_NAMES;
+  readonly years = GOLD_HISTORY_YEARS;
+
+  constructor() {
+    makeObservable(this, {
+      goldHistory: observableRef,
+      monthIndex: observable,
+      year: observable,
+      current: observable,
+      total: observable,
+      minWithdraw: observable,
+      canWithdraw: observable,
+      conversionRate: observableRef,
+      setMonth: action,
+      setYear: action,
+    });
+  }
+
+  onInit(): void {
+    void this.dataRefresh();
+    void this.getConversionRate();
+  }
+
+  setMonth(monthIndex: number): void {
+    this.monthIndex = monthIndex;
+  }
+
+  setYear(year: number): void {
+    this.year = year;
+  }
+
+  /** History first, then the figures. */
+  async dataRefresh(): Promise<void> {
+    await this.getHistory();
+    await this.getCoins();
+  }
+
+  async getCoins(): Promise<void> {
+    await runLoader({ method: 'GET', path: '/balance/coins' }, (reply) => {
+      const data = dataMap(reply);
+      // All four or none: a figure of the wrong type leaves every field as it was.
+      const figures = {
+        current: wholeField(data, 'current'),
+        total: wholeField(data, 'total'),
+        minWithdraw: wholeField(data, 'minWithdraw'),
+        canWithdraw: data.canWithdraw,
+      };
+      if (typeof figures.canWithdraw !== 'boolean') {
+        throw new MalformedReply('"canWithdraw" is not a boolean');
+      }
+      runInAction(() => Object.assign(this, figures));
+    });
+  }
+
+  async getHistory(): Promise<void> {
+    const month = String(this.monthIndex + 1).padStart(2, '0');
+    await runLoader(
+      {
+        method: 'GET',
+        path: `/balance/history?balance_coin_month=${month}&balance_coin_year=${this.year}`,
+      },
+      (reply) => {
+        const data = reply.obj.data;
+        if (data !== undefined && data !== null && !Array.isArray(data)) {
+          throw new MalformedReply('"obj"."data" is not a list');
+        }
+        runInAction(() => (this.goldHistory = (data ?? []) as GoldHistoryRecord[]));
+      },
+    );
+  }
+
+  async getConversionRate(): Promise<void> {
+    await runLoader({ method: 'GET', path: '/conversion_rate/' }, (reply) => {
+      const data = dataMap(reply);
+      runInAction(() => (this.conversionRate = data));
+    });
+  }
+
+  /** The withdraw request; an accepted one reloads the history and the figures. */
+  async createCoinTransaction(): Promise<void> {
+    // The dialog lets only a whole amount through; anything else is no number at all.
+    const amount = Number.parseFloat(this.amountController.text);
+    const gpWithdraw = Number.isFinite(amount) ? realText(amount) : 'null';
+    let reply: ApiResponse;
+    try {
+      reply = await postJsonText(
+        '/balance/create',
+        `{"tran_saction":"withdraw","status":0,"gpWithdraw":${gpWithdraw}}`,
+      );
+    } catch (error) {
+      logLoadError(error);
+      return;
+    }
+    if (reply.success === true) {
+      void this.getHistory();
+      void this.getCoins();
+    }
+  }
+
+  /** Credits the VJ's gold with a gift sent in a live room; the reply is only logged. */
+  async sendGiftBalance(
+    userId: number,
+    coin: number,
+    liveId: number,
+    affiliationId: number,
+  ): Promise<void> {
+    const result = await apiRequest({
+      method: 'POST',
+      path: '/balance/create_gift',
+      body: { user_id: userId, coin, price: 0, live_id: liveId, affliation_id: affiliationId },
+    });
+    if (result.ok) debugPrint('sendGiftBalance: ' + JSON.stringify(result.reply));
+    else logLoadError(result.error);
+  }
+
+  /**
+   * The cash equivalent of a typed gold amount. Text that is not a whole number, an amount
+   * below 1, or a missing or zero rate gives "0".
+   */
+  setPrice(text: string): void {
+    const amount = wholeNumber(text);
+    const rateValue = this.conversionRate.gold;
+    const rate = typeof rateValue === 'number' ? rateValue : wholeNumber(String(rateValue ?? ''));
+    if (amount === null || amount < 1 || rate === null || !Number.isFinite(rate) || rate === 0) {
+      this.cashController.setText('0');
+      return;
+    }
+    this.cashController.setText(realText(amount / rate));
+  }
+}

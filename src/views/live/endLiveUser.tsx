@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { st } from '../../components/constant/stylesConstants';
+import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { backTo, push, registerScreen, type RouteParams } from '../../lib/navigation';
+import { sp, sw } from '../../lib/screen';
+import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
+import { BOTTOM_BAR_ROUTE } from '../bottomBar/bottomBar';
+
+const DEFAULT_PICTURE = require('../../../assets/icons/default.png');
+
+function present(text: string | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/** The room's cover, else the VJ's picture, else the app's default picture. */
+export function endPicture(room: LiveRoomRecord | undefined): number | { uri: string } {
+  if (present(room?.image_live)) return { uri: room.image_live };
+  const owner = room?.User?.profile_image;
+  if (present(owner)) return { uri: owner };
+  return DEFAULT_PICTURE;
+}
+
+/**
+ * Back to the main navigator already on the stack; a second one would act on every deep link
+ * twice. A stack without one (a cold start from a push) gets a fresh one.
+ */
+export function closeEndLive(): void {
+  if (!backTo(BOTTOM_BAR_ROUTE)) push(BOTTOM_BAR_ROUTE);
+}
+
+/** A viewer's room has gone off air. Opened without a record, it shows the default picture. */
+export function EndLiveUser() {
+  const route = useRoute<RouteProp<Record<string, RouteParams>, string>>();
+  const room = route.params?.room as LiveRoomRecord | undefined;
+  const insets = useSafeAreaInsets();
+  const size = sw(0.32);
+  return (
+    <View style={styles.page} testID="end-live-user">
+      <Image
+        source={require('../../../assets/background/bg.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        blurRadius={10}
+      />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable testID="end-live-close" accessibilityRole="button" onPress={closeEndLive}>
+          <DecoratedBox decoration={st.bgCloseLive} style={styles.close}>
+            <MaterialIcons name="close" size={sw(0.05)} color="white" />
+          </DecoratedBox>
+        </Pressable>
+      </View>
+      <View style={styles.centre}>
+        <Image
+          testID="end-live-picture"
+          source={endPicture(room)}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
+        <Text style={[st.txtWhiteR20, styles.name]} numberOfLines={1}>
+          {room?.User?.username ?? ''}
+        </Text>
+        <Text style={[styles.ended, { fontSize: sp(17) }]}>Live Is Already End</Text>
+        <Text style={[styles.thanks, { fontSize: sp(28) }]}>THANK YOU</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#222' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, height: 56 },
+  close: {
+    width: sw(0.08),
+    height: sw(0.08),
+    marginTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  name: { marginTop: 16, maxWidth: '90%' },
+  ended: { color: 'white', fontWeight: '400', marginTop: 8 },
+  thanks: { color: 'white', fontWeight: 'bold', letterSpacing: 1, marginTop: 4 },
+});
+
+/** The page's own name. */
+export const endLiveUser = EndLiveUser;
+
+registerScreen(END_LIVE_USER_ROUTE, endLiveUser);

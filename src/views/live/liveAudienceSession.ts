@@ -1,0 +1,154 @@
+import { authController } from '../../controllers/auth/authController';
+import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import { KICK_USER_EVENT } from '../../controllers/live/livePrivateRoom';
+import { UserSig, userSigSettings } from '../../components/liveComponents/UserSig';
+import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
+import { putOrFind } from '../../lib/locator';
+import { debugPrint, errorText } from '../../lib/log';
+import { closeRoute } from '../../lib/navigation';
+import {
+  TRTC_ROLE_AUDIENCE,
+  TRTC_SCENE_LIVE,
+  TRTC_STREAM_BIG,
+  type TrtcCloud,
+  type TrtcEvent,
+  type TrtcParams,
+  type VideoViewId,
+} from '../../platform/ports';
+import { platform } from '../../platform/registry';
+import { socket } from '../../services/socket';
+
+/** How this app names itself to the room service (its framework and component codes). */
+const FRAMEWORK_REQUEST = JSON.stringify({
+  api: 'setFramework',
+  params: { framework: 7, component: 2 },
+});
+
+/**
+ * One paid viewer in a private room's real-time room: entry, the publishers' video, the kick
+ * event, and leaving. Publishers announced before the video view exists are remembered and
+ * shown once it does.
+ */
+export class LiveAudienceSession {
+  readonly presence: ViewerPresence;
+  remoteViewId: VideoViewId | null = null;
+  readonly audioUsers = new Set<string>();
+  private readonly videoUsers = new Set<string>();
+  private cloud: TrtcCloud | null = null;
+  private disposed = false;
+  private readonly kickEvent: string;
+
+  constructor(
+    readonly roomNumber: number | undefined,
+    readonly room: LiveRoomRecord,
+    readonly routeKey: string,
+  ) {
+    const live = () => putOrFind(LiveStreamController, { owner: null });
+    // A paid viewer counts in the room's audience; the way out takes that back once.
+    this.presence = new ViewerPresence(room.id ?? 0, live, undefined, { inAudience: true });
+    this.kickEvent = `${KICK_USER_EVENT}_${String(room.id ?? '')}`;
+  }
+
+  params(): TrtcParams {
+    const auth = putOrFind(authController, { owner: null });
+    const userId = String(auth.profileData.id ?? '');
+    const settings = userSigSettings();
+    return {
+      sdkAppId: settings.sdkAppId ?? 0,
+      userId,
+      userSig: new UserSig(settings).genTestSig(userId),
+      roomId: this.roomNumber,
+      strRoomId: '',
+      role: TRTC_ROLE_AUDIENCE,
+      streamId: '',
+      userDefineRecordId: '',
+      privateMapKey: '',
+      businessInfo: '',
+    };
+  }
+
+  async startPushStream(): Promise<void> {
+    const cloud = await platform().trtc.sharedInstance();
+    if (this.disposed) return;
+    this.cloud = cloud;
+    const params = this.params();
+    await cloud.callExperimentalAPI(FRAMEWORK_REQUEST).catch(() => undefined);
+    void cloud.enterRoom(params, TRTC_SCENE_LIVE).catch((e: unknown) => {
+      debugPrint('on Error ' + errorText(e));
+    });
+    cloud.registerListener(this.onTrtcListener);
+    socket.connect();
+    socket.emit(KICK_USER_EVENT, '');
+    socket.listen(this.kickEvent, this.onKick);
+  }
+
+  private readonly onKick = (): void => {
+    // This page's own route, whatever is on top of it.
+    closeRoute(this.routeKey);
+  };
+
+  readonly onTrtcListener = (event: TrtcEvent): void => {
+    switch (event.type) {
+      case 'onUserVideoAvailable':
+        this.onUserVideoAvailable(event.userId, event.available);
+        break;
+      case 'onUserAudioAvailable':
+        if (event.available) this.audioUsers.add(event.userId);
+        else this.audioUsers.delete(event.userId);
+        break;
+      case 'onError':
+        debugPrint(`on Error ${event.code} ${event.message}`);
+        break;
+      case 'onWarning':
+        debugPrint(`on Warning ${event.code} ${event.message}`);
+        break;
+      case 'onEnterRoom':
+        debugPrint(`on EnterRoom ${event.result}`);
+        break;
+      case 'onExitRoom':
+        debugPrint(`on ExitRoom ${event.reason}`);
+        break;
+      default:
+        break;
+    }
+  };
+
+  private onUserVideoAvailable(userId: string, available: boolean): void {
+    if (available) {
+      this.videoUsers.add(userId);
+      if (this.remoteViewId !== null) void this.render(userId, this.remoteViewId);
+    } else {
+      this.videoUsers.delete(userId);
+      void this.cloud?.stopRemoteView(userId, TRTC_STREAM_BIG).catch(() => undefined);
+    }
+  }
+
+  private async render(userId: string, viewId: VideoViewId): Promise<void> {
+    await this.cloud?.startRemoteView(userId, TRTC_STREAM_BIG, viewId).catch(() => undefined);
+  }
+
+  /** The video view exists: publishers already on air are shown now. */
+  renderView(viewId: VideoViewId): void {
+    this.remoteViewId = viewId;
+    for (const userId of this.videoUsers) void this.render(userId, viewId);
+  }
+
+  /** The page went: leave the room and release the shared instance; the socket stays. */
+  async destroyRoom(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    socket.stopListening(this.kickEvent, this.onKick);
+    this.presence.leave();
+    const cloud = this.cloud;
+    if (!cloud) return;
+    try {
+      await cloud.stopLocalAudio();
+      await cloud.exitRoom();
+      cloud.unRegisterListener(this.onTrtcListener);
+      await platform().trtc.destroySharedInstance();
+    } catch (error) {
+      debugPrint('leave room failed: ' + errorText(error));
+    }
+  }
+}
