@@ -262,35 +262,27 @@ const drawings = {
     }
     return c;
   },
+  // The gift sheet's balance box: a soft pink pill that the "My coin" texts sit on.
   'images/bgCoinGift.png': () => {
-    const c = canvas(160, 160);
-    fill(c, circle(80, 80, 74), brand(0, 0, 160, 160));
-    fill(c, ring(80, 80, 60, 3), rgba(WHITE, 0.7));
-    fill(c, ring(80, 80, 50, 1.5), rgba(WHITE, 0.4));
+    const c = canvas(340, 140);
+    const pill = roundRect(4, 4, 336, 136, 66);
     fill(
       c,
-      polygon([
-        [80, 52],
-        [94, 80],
-        [80, 108],
-        [66, 80],
-      ]),
-      rgba(WHITE, 0.9),
-    );
-    return c;
-  },
-  'images/bgRefill.png': () => {
-    const c = canvas(360, 200);
-    fill(
-      c,
-      everywhere,
-      linear(0, 0, 0, 200, [
+      pill,
+      linear(0, 0, 340, 0, [
         [0, PINK_PALE],
         [1, WHITE],
       ]),
     );
-    fill(c, circle(330, 20, 60), rgba(PINK, 0.1));
-    fill(c, circle(30, 190, 50), rgba(CORAL, 0.08));
+    fill(c, (x, y) => Math.abs(pill(x, y) + 2) - 2, rgba(PINK, 0.35));
+    return c;
+  },
+  // The gift sheet's "Refill" button.
+  'images/bgRefill.png': () => {
+    const c = canvas(270, 80);
+    const pill = roundRect(0, 0, 270, 80, 40);
+    fill(c, pill, brand(0, 0, 270, 80));
+    sheen(c, pill, 0.18);
     return c;
   },
   'images/bgLine.png': () => {

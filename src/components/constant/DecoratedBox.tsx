@@ -37,6 +37,14 @@ export interface DecoratedBoxProps extends ViewProps {
   children?: ReactNode;
 }
 
+/**
+ * A picture filling its box. The browser sizes a bundled picture by its own pixels unless width
+ * and height are given, so the insets alone do not stretch it.
+ */
+export const FILL_PICTURE = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+}).fill;
+
 /** A View painted with a catalogue decoration: fill, border and shadows, then gradient or image. */
 export function DecoratedBox({ decoration, style, children, ...rest }: DecoratedBoxProps) {
   const { view, gradient, image } = decoration;
@@ -61,11 +69,7 @@ export function DecoratedBox({ decoration, style, children, ...rest }: Decorated
             />
           ) : null}
           {image ? (
-            <Image
-              style={StyleSheet.absoluteFill}
-              source={image.source}
-              resizeMode={resizeModes[image.fit]}
-            />
+            <Image style={FILL_PICTURE} source={image.source} resizeMode={resizeModes[image.fit]} />
           ) : null}
         </View>
       ) : null}

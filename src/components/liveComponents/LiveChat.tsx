@@ -22,7 +22,7 @@ import { sw } from '../../lib/screen';
 import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
 import { RoomChannel, readInt, roomKey } from '../../services/room/roomChannel';
-import { DecoratedBox } from '../constant/DecoratedBox';
+import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { ChatFade } from './ChatFade';
 import { SortedChat, type ChatEntry } from './chatLines';
@@ -77,7 +77,7 @@ function Avatar({ picture, frame }: { picture: string; frame: string }) {
         style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
         testID="chat-avatar"
       >
-        <Image source={source} style={StyleSheet.absoluteFill} />
+        <Image source={source} style={FILL_PICTURE} />
       </DecoratedBox>
     );
   }

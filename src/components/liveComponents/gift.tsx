@@ -15,7 +15,7 @@ import { back, push } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import type { PictureSource } from '../../models/gifts';
 import { argb } from '../constant/colors';
-import { DecoratedBox } from '../constant/DecoratedBox';
+import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { viewStickerG, ViewStickerGPanel } from './viewStickerG';
 
@@ -177,9 +177,7 @@ function Cell({
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.fill1}>
         <DecoratedBox decoration={st.containerGift} style={[styles.cell, styles.fill1]}>
           <View style={[styles.cover, { width: sw(0.12), height: sw(0.12) }]}>
-            {cover ? (
-              <Image source={cover} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            ) : null}
+            {cover ? <Image source={cover} style={FILL_PICTURE} resizeMode="cover" /> : null}
           </View>
           {children}
         </DecoratedBox>

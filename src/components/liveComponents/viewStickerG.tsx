@@ -15,7 +15,7 @@ import type { GiftSource } from '../../services/room/roomChannel';
 import { StickerService } from '../../services/room/StickerService';
 import { messageAlert } from '../Alert/messageAlert';
 import { argb } from '../constant/colors';
-import { DecoratedBox } from '../constant/DecoratedBox';
+import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 
 /** The selection as it stood when the member tapped send. */
@@ -117,9 +117,7 @@ export class viewStickerG {
 function Preview({ picture }: { picture: PictureSource | null }) {
   return (
     <View style={[styles.preview, { height: sw(0.3), width: sw(0.15) }]}>
-      {picture ? (
-        <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      ) : null}
+      {picture ? <Image source={picture} style={FILL_PICTURE} resizeMode="contain" /> : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { DecoratedBox, FILL_PICTURE } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { backTo, push, registerScreen, type RouteParams } from '../../lib/navigation';
@@ -42,7 +42,7 @@ export function EndLiveUser() {
     <View style={styles.page} testID="end-live-user">
       <Image
         source={require('../../../assets/background/bg.png')}
-        style={StyleSheet.absoluteFill}
+        style={FILL_PICTURE}
         resizeMode="cover"
         blurRadius={10}
       />
