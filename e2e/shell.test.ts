@@ -112,8 +112,8 @@ test('a live push in the foreground shows its notice, whose tap opens the room',
     await shot(page, 'shell-06-push-notice');
 
     await banner.click();
-    await showsPage(page, 'LiveMLVB');
-    await page.getByText('"username": "KaiStreams"').first().waitFor(LONG);
+    await page.getByTestId('live-viewer-page').waitFor({ state: 'visible', ...LONG });
+    await page.getByText('KaiStreams', { exact: true }).first().waitFor(LONG);
     await shot(page, 'shell-07-push-opens-room');
   } finally {
     await context.close();
@@ -152,8 +152,8 @@ test('a room link that opens the app opens that room once signed in', async () =
   const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(new URL('?live=3&openExternalBrowser=1', appUrl()).href);
-    await showsPage(page, 'LiveMLVB');
-    await page.getByText('"username": "KaiStreams"').first().waitFor(LONG);
+    await page.getByTestId('live-viewer-page').waitFor({ state: 'visible', ...LONG });
+    await page.getByText('KaiStreams', { exact: true }).first().waitFor(LONG);
     await shot(page, 'shell-10-link-opens-room');
   } finally {
     await context.close();
