@@ -121,3 +121,29 @@ test('two viewers share a room: chat, hearts, a gift, and the end of the live', 
     await Promise.all([a.context.close(), b.context.close(), vj.context.close()]);
   }
 });
+
+test('a locked room offers the payment, and a paid viewer watches in the private room', async () => {
+  // Nina_BKK (member 7) has not paid for มะลิ's locked room (member 2) yet.
+  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-7' });
+  try {
+    await page.goto(new URL('?live=2&openExternalBrowser=1', appUrl()).href);
+    await page.getByText('Confirmation').waitFor({ state: 'visible', ...LONG });
+    await shot(page, 'live-05-payment');
+    await page.getByText('Confirmation').click();
+    await visible(page, 'live-audience-page');
+    // The VJ publishing in the room is shown as soon as the video view exists.
+    await page
+      .getByTestId('live-audience-page')
+      .getByTestId('video-playing')
+      .waitFor({ state: 'visible', ...LONG });
+    await shot(page, 'live-06-private-room');
+
+    // Closing the private room returns to the low-latency page it was opened over.
+    await page.getByTestId('live-audience-page').getByTestId('room-close').click();
+    await page.getByTestId('live-audience-page').waitFor({ state: 'detached', ...LONG });
+    await visible(page, 'live-viewer-page');
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
