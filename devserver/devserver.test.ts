@@ -348,6 +348,17 @@ describe('realtime database', () => {
     expect(events).toEqual(['added count', 'changed count', 'changed count']);
   });
 
+  test('a removed line reaches the other client with what it held', async () => {
+    const removed: [string, unknown][] = [];
+    viewer.onChildRemoved('rooms/7', (key, value) => removed.push([key, value]));
+    await vj.set('rooms/7', { u1: { message: 'hi', type: 'TEXT' }, u2: { message: 'yo' } });
+    await viewer.get('');
+
+    await vj.set('rooms/7/u1', null);
+    await until(() => removed.length === 1, 'the removal');
+    expect(removed).toEqual([['u1', { message: 'hi', type: 'TEXT' }]]);
+  });
+
   test('a writer hears its own events before its write resolves', async () => {
     const seen: unknown[] = [];
     vj.onValue('rooms_end_live/7/status', (value) => seen.push(value));

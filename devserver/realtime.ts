@@ -6,6 +6,7 @@ import { MemoryDatabase } from '../src/platform/standin/memoryDatabase';
 import {
   decodeClientMessage,
   type ClientMessage,
+  type ListenEvent,
   type ServerMessage,
 } from '../src/platform/web/devserverDatabase';
 
@@ -16,7 +17,12 @@ import {
 // Increments arrive as {".sv": {"increment": delta}}. A write is answered after the events it
 // caused have been sent, so the writer hears its own events before its write resolves.
 
-const EVENTS = new Set(['value', 'child_added', 'child_changed']);
+const EVENTS = new Set<string>([
+  'value',
+  'child_added',
+  'child_changed',
+  'child_removed',
+] satisfies ListenEvent[]);
 
 function parse(text: string): ClientMessage {
   const message = decodeClientMessage(text) as Partial<Record<string, unknown>>;
@@ -47,14 +53,17 @@ export function createRealtime(database = new MemoryDatabase()) {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
     };
 
-    const subscribe = (id: number, path: string, event: string): Unsubscribe => {
+    const subscribe = (id: number, path: string, event: ListenEvent): Unsubscribe => {
+      const child = (key: string, value: unknown) => send({ sub: id, key, value });
       switch (event) {
         case 'value':
           return database.onValue(path, (value) => send({ sub: id, value }));
         case 'child_added':
-          return database.onChildAdded(path, (key, value) => send({ sub: id, key, value }));
-        default:
-          return database.onChildChanged(path, (key, value) => send({ sub: id, key, value }));
+          return database.onChildAdded(path, child);
+        case 'child_changed':
+          return database.onChildChanged(path, child);
+        case 'child_removed':
+          return database.onChildRemoved(path, child);
       }
     };
 

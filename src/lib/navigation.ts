@@ -180,6 +180,14 @@ export function replaceFrom(routeKey: string, name: string, params?: RouteParams
   );
 }
 
+/** The key of the newest route of this name on the stack. */
+export function newestRouteKey(name: string): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const routes = rootRoutes();
+  for (let i = routes.length - 1; i >= 0; i -= 1) if (routes[i].name === name) return routes[i].key;
+  return undefined;
+}
+
 /** Goes back to the newest route of this name; false when there is none on the stack. */
 export function backTo(name: string): boolean {
   if (!ready()) return false;

@@ -291,6 +291,8 @@ export interface RealtimeDatabase {
   onValue(path: string, handler: (value: unknown) => void): Unsubscribe;
   onChildAdded(path: string, handler: (key: string, value: unknown) => void): Unsubscribe;
   onChildChanged(path: string, handler: (key: string, value: unknown) => void): Unsubscribe;
+  /** `value` is what the child held before it went. */
+  onChildRemoved(path: string, handler: (key: string, value: unknown) => void): Unsubscribe;
 }
 
 export type OsName = 'android' | 'ios' | 'web';

@@ -6,12 +6,12 @@ import { putOrFind } from '../lib/locator';
 import { push } from '../lib/navigation';
 import type { MemberProfileRecord } from '../models/memberProfile';
 import { FOLLOWING_PHRASE, readPushBody } from './pushMessageFormat';
+import { END_LIVE_USER_ROUTE, LIVE_VIEWER_ROUTE } from './roomRoutes';
 
 // What a tapped push or a picked in-app notice opens: the new follower's profile, or the room of
 // the member who went live.
 
-export const LIVE_VIEWER_ROUTE = 'LiveMLVB';
-export const END_LIVE_USER_ROUTE = 'endLiveUser';
+export { END_LIVE_USER_ROUTE, LIVE_VIEWER_ROUTE } from './roomRoutes';
 export const PROFILE_ANOTHER_ROUTE = 'profileDetailAnother';
 
 export interface LiveViewerParams extends Record<string, unknown> {

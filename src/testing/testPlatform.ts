@@ -2,6 +2,7 @@ import { setConfig } from '../lib/config';
 import { removeAll } from '../lib/locator';
 import { installPlatform } from '../platform/registry';
 import { standInPlatform, type StandInPlatform } from '../platform/standin';
+import { resetScreenAwake } from '../services/keepAwake';
 
 export const TEST_CONFIG: Record<string, string> = {
   API_URL: 'http://api.test',
@@ -23,6 +24,7 @@ let current: StandInPlatform;
 /** Installs a fresh set of stand-ins and the test configuration, and empties the locator. */
 export function resetTestPlatform(): StandInPlatform {
   removeAll();
+  resetScreenAwake();
   current = standInPlatform();
   installPlatform(current);
   setConfig(TEST_CONFIG);

@@ -11,7 +11,7 @@ import { HomeController } from '../../controllers/home/HomeController';
 import { notificationController } from '../../controllers/notification/notificationController';
 import { putOrFind } from '../../lib/locator';
 import { push } from '../../lib/navigation';
-import { platform } from '../../platform/registry';
+import { keepScreenAwake } from '../../services/keepAwake';
 import { sp, sw } from '../../lib/screen';
 import { argb, pink50 } from '../constant/colors';
 import { st } from '../constant/stylesConstants';
@@ -29,9 +29,7 @@ const APPROVED_VJ = 1;
  */
 function goLive(auth: authController, live: goLiveController): void {
   // The live room lets the screen sleep again when the live ends.
-  void platform()
-    .keepAwake.activate()
-    .catch(() => undefined);
+  keepScreenAwake();
   if (auth.profileData.user_role === APPROVED_VJ) {
     live.setRoomLive(false);
     push(CAMERA_PUSH_ROUTE);

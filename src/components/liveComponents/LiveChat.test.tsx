@@ -6,9 +6,10 @@ import { LiveStreamController } from '../../controllers/live/LiveStreamControlle
 import { putOrFind } from '../../lib/locator';
 import { registerScreen, routeStack } from '../../lib/navigation';
 import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import { databaseRef } from '../../services/room/databaseRef';
 import { keyboardToggleHost, renderApp, settle } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
-import { SortedChat, compareEntries, type ChatEntry } from './chatLines';
+import { SortedChat, compareEntries, followChat, type ChatEntry } from './chatLines';
 import { LiveChat } from './LiveChat';
 
 const ROOM = { id: 7, room_id: '50' };
@@ -147,20 +148,23 @@ describe('the chat list', () => {
 
   it('is empty and unsubscribed while messages are hidden, and subscribes again after', async () => {
     const database = testPlatform().database;
-    const listen = database.onValue.bind(database);
-    const ended = jest.fn();
-    jest.spyOn(database, 'onValue').mockImplementation((path, handler) => {
-      const stop = listen(path, handler);
-      return () => {
-        ended(path);
-        stop();
-      };
-    });
+    const kinds = ['onChildAdded', 'onChildChanged', 'onChildRemoved'] as const;
+    const ended: string[] = [];
+    for (const kind of kinds) {
+      const listen = database[kind].bind(database);
+      jest.spyOn(database, kind).mockImplementation((path, handler) => {
+        const stop = listen(path, handler);
+        return () => {
+          ended.push(`${kind} ${path}`);
+          stop();
+        };
+      });
+    }
     await start({ a: line() });
     const live = putOrFind(LiveStreamController);
     await settle(() => live.toggleHideMessage());
     expect(screen.queryByTestId('chat-panel')).toBeNull();
-    expect(ended).toHaveBeenCalledWith(`rooms/${ROOM.id}`);
+    expect(ended).toEqual(kinds.map((kind) => `${kind} rooms/${ROOM.id}`));
     await write('b', line());
     await settle(() => live.toggleHideMessage());
     await settle(flushDatabaseEvents);
@@ -178,6 +182,9 @@ describe('the chat list', () => {
   });
 });
 
+/** A bare shown line for the model's own tests. */
+const text = (stamp: string, message = stamp) => ({ type: 'TEXT', timestamp: stamp, message });
+
 describe('SortedChat', () => {
   // A small deterministic generator, so a failure replays.
   function random(seed: number) {
@@ -189,24 +196,31 @@ describe('SortedChat', () => {
   }
 
   test.each([1, 2, 3, 4, 5])(
-    'matches a full sort through adds, edits and removals (seed %i)',
+    'matches a full sort through adds, edits and removals in batches (seed %i)',
     (seed) => {
       const next = random(seed);
       const chat: Record<string, Record<string, unknown>> = {};
       const sorted = new SortedChat();
-      for (let step = 0; step < 200; step += 1) {
+      for (let step = 0; step < 300; step += 1) {
         const key = `k${next(40)}`;
         const roll = next(10);
-        if (roll < 2) delete chat[key];
-        else {
-          chat[key] = {
+        if (roll < 2) {
+          // Also removals of keys never held, as after a missed addition.
+          delete chat[key];
+          sorted.remove(key);
+        } else {
+          const value = {
             type: roll === 2 ? 'STICKER' : 'TEXT',
             // Few distinct stamps, so equal ones are common.
             timestamp: `2024-05-01 10:00:0${next(6)}.000`,
             message: `m${step}`,
           };
+          if (key in chat) sorted.change(key, value);
+          else sorted.add(key, value);
+          chat[key] = value;
         }
-        sorted.apply({ ...chat });
+        if (next(3) > 0) continue;
+        sorted.commit();
         const expected: ChatEntry[] = Object.entries(chat)
           .filter(([, value]) => value.type === 'TEXT')
           .map(([k, value]) => ({ key: k, value, stamp: String(value.timestamp) }))
@@ -220,19 +234,92 @@ describe('SortedChat', () => {
 
   test('keeps unchanged lines and the array itself when nothing moved', () => {
     const sorted = new SortedChat();
-    const a = { type: 'TEXT', timestamp: '1', message: 'a' };
-    sorted.apply({ a });
+    const a = text('1', 'a');
+    sorted.add('a', a);
+    sorted.commit();
     const first = sorted.lines;
-    expect(sorted.apply({ a: { ...a } })).toBe(false);
+    sorted.change('a', { ...a, sticker: 'null' });
+    expect(sorted.commit()).toBe(false);
     expect(sorted.lines).toBe(first);
-    sorted.apply({ a: { ...a }, b: { type: 'TEXT', timestamp: '2', message: 'b' } });
+    sorted.add('b', text('2', 'b'));
+    sorted.commit();
     expect(sorted.lines[1]).toBe(first[0]);
   });
 
-  test.each([null, 'text', {}])('an event of %p empties the list', (value) => {
+  test('leaves the published array alone until the batch is committed', () => {
     const sorted = new SortedChat();
-    sorted.apply({ a: { type: 'TEXT', timestamp: '1' } });
-    sorted.apply(value);
+    sorted.add('a', text('1'));
+    sorted.commit();
+    const published = sorted.lines;
+    sorted.add('b', text('2'));
+    sorted.remove('a');
+    expect(sorted.lines).toBe(published);
+    expect(published.map((e) => e.key)).toEqual(['a']);
+    expect(sorted.commit()).toBe(true);
+    expect(sorted.lines.map((e) => e.key)).toEqual(['b']);
+  });
+
+  test.each([null, 'text', 5, {}])('a line rewritten as %p leaves the list', (value) => {
+    const sorted = new SortedChat();
+    sorted.add('a', text('1'));
+    sorted.commit();
+    sorted.change('a', value);
+    sorted.commit();
     expect(sorted.lines).toEqual([]);
+  });
+});
+
+describe('followChat', () => {
+  const room = () => databaseRef(`rooms/${ROOM.id}`);
+  const keysOf = (lines: readonly ChatEntry[]) => lines.map((e) => e.key);
+
+  function follow() {
+    const shown: string[][] = [];
+    const stop = followChat(room(), (lines) => void shown.push(keysOf(lines)));
+    return { shown, stop };
+  }
+
+  test.each([
+    ['an empty room', {}, [[]]],
+    ['the chat there, in one go', { a: text('1'), b: text('3'), c: text('2') }, [['b', 'c', 'a']]],
+  ])('shows nothing before the load, then %s', async (_case, chat, expected) => {
+    await testPlatform().database.set(`rooms/${ROOM.id}`, chat);
+    const { shown } = follow();
+    expect(shown).toEqual([]);
+    await flushDatabaseEvents();
+    expect(shown).toEqual(expected);
+  });
+
+  test('lines written together are shown together, also under fake timers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { shown } = follow();
+      await flushDatabaseEvents();
+      await room().update({ a: text('1'), b: text('2') });
+      await room().update({ a: null, c: text('0') });
+      await flushDatabaseEvents();
+      expect(shown).toEqual([[], ['b', 'a'], ['b', 'c']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a rewrite that shows nothing new publishes nothing', async () => {
+    await room().set({ a: text('1') });
+    const { shown } = follow();
+    await flushDatabaseEvents();
+    await room().child('a', 'sticker').set('null');
+    await flushDatabaseEvents();
+    expect(shown).toEqual([['a']]);
+  });
+
+  test('stopping drops the queued events and hears no more', async () => {
+    const { shown, stop } = follow();
+    await flushDatabaseEvents();
+    void room().child('a').set(text('1'));
+    stop();
+    await room().child('b').set(text('2'));
+    await flushDatabaseEvents();
+    expect(shown).toEqual([[]]);
   });
 });

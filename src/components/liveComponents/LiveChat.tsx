@@ -25,7 +25,7 @@ import { RoomChannel, readInt, roomKey } from '../../services/room/roomChannel';
 import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { ChatFade } from './ChatFade';
-import { SortedChat, type ChatEntry } from './chatLines';
+import { followChat, type ChatEntry } from './chatLines';
 
 const defaultPicture: ImageSourcePropType = require('../../../assets/icons/default.png');
 const levelTenBadge: ImageSourcePropType = require('../../../assets/images/bgLv.png');
@@ -115,7 +115,8 @@ interface BubbleProps {
 /** One chat line; memoised, so a new line redraws no bubble already shown. */
 export const ChatBubble = memo(function ChatBubble({ line, vjId }: BubbleProps) {
   const frame = textOf(line.frame);
-  const owner = textOf(line.user_id) === vjId;
+  // A room without a stream name has no VJ lines.
+  const owner = vjId !== '' && textOf(line.user_id) === vjId;
   const onPress = useCallback(() => openSender(line.user_id), [line.user_id]);
   return (
     <Pressable
@@ -155,14 +156,8 @@ function ChatList({ roomId, vjId }: { roomId: number; vjId: string }) {
   const [lines, setLines] = useState<readonly ChatEntry[] | null>(null);
 
   useEffect(() => {
-    const sorted = new SortedChat();
     setLines(null);
-    const room = databaseRef(RoomChannel.chat).child(roomKey(roomId));
-    return room.onValue((value) => {
-      sorted.apply(value);
-      // Unchanged lines keep their array, so React skips the update.
-      setLines(sorted.lines);
-    });
+    return followChat(databaseRef(RoomChannel.chat).child(roomKey(roomId)), setLines);
   }, [roomId]);
 
   const renderItem = useCallback<ListRenderItem<ChatEntry>>(

@@ -184,6 +184,30 @@ describe('the sticker overlay', () => {
     expect(animationUri()).toBe(`data:image/gif;base64,${encodeBase64(GIF)}`);
   });
 
+  it('keeps arrival order when an earlier gift waits for the file cache', async () => {
+    const cache = testPlatform().fileCache;
+    await start();
+    await cache.serve(IN_CATALOGUE, GIF).download(IN_CATALOGUE, 'rose');
+    let readBytes: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (readBytes = resolve));
+    const read = cache.readBytes.bind(cache);
+    jest.spyOn(cache, 'readBytes').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    await send(gift('from the cache', 2, { sticker: IN_CATALOGUE }));
+    await send(gift('from its URL', 2));
+    expect(playing()).toBeNull();
+    await settle(async () => {
+      readBytes();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(playing()).toBe('from the cache');
+    await advance(2000);
+    await advance(1000);
+    expect(playing()).toBe('from its URL');
+  });
+
   it.each([
     ['an empty frame: the small plain avatar', '', 'sticker-avatar'],
     ['a frame: the large framed avatar', 'http://upload.test/frame.png', 'sticker-frame'],

@@ -219,19 +219,27 @@ export function Sticker({ roomId, keyboardOpen }: StickerProps) {
     let initialReadDone = false;
     let open = true;
 
-    const received = async (value: unknown) => {
+    // Gifts are looked up side by side but queued in the order they arrived, so one whose bytes
+    // come from the file cache is not overtaken by a later one found in memory.
+    let arrivals: Promise<void> = Promise.resolve();
+    const received = (value: unknown) => {
       if (!present(value) || !initialReadDone) return;
       const record = { ...asRecord(value) };
       if (present(record.sticker) && present(record.play_sac)) {
-        const gift = await prepare(record);
-        if (open) queue.add(gift);
+        const prepared = prepare(record);
+        arrivals = arrivals.then(async () => {
+          const gift = await prepared.catch(() => ({
+            record,
+            playSeconds: readInt(record.play_sac) ?? 0,
+          }));
+          if (open) queue.add(gift);
+        });
       }
-      if (!open) return;
       void live.getSumCoins(readInt(record.userId)).catch(() => undefined);
       void live.showLiveRoom(roomId).catch(() => undefined);
     };
 
-    const stop = room.onChildAdded((_key, value) => void received(value));
+    const stop = room.onChildAdded((_key, value) => received(value));
     room.get().then(
       () => {
         initialReadDone = true;

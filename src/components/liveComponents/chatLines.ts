@@ -1,8 +1,10 @@
+import type { Unsubscribe } from '../../platform/ports';
 import { asRecord } from '../../services/room/roomChannel';
 
-// The room's chat as the list shows it, newest first. Every value event hands over the whole chat,
-// so a busy room would re-sort thousands of lines per new line; instead the event is diffed
-// against what is held and only new or changed lines are placed, by binary search.
+// The room's chat as the list shows it, newest first. The list hears the room's child events, one
+// line each, so a new line costs a binary search and one copy of the shown array, never a re-sort
+// of the whole chat; a whole-chat value event would make every phone convert thousands of lines
+// per new line. Events that arrive together are published as one new array.
 
 /** One line under the room: its key and the record as stored. */
 export interface ChatEntry {
@@ -12,7 +14,7 @@ export interface ChatEntry {
   readonly stamp: string;
 }
 
-/** Work done by `apply`, for the benchmark. */
+/** Work done on the lines, for the benchmark. */
 export interface ChatWork {
   placed: number;
   removed: number;
@@ -54,15 +56,16 @@ const SHOWN_FIELDS = [
   'type',
 ] as const;
 
-// Runs for every held line on every event, so it is kept to plain field reads.
 function sameLine(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) {
   for (const field of SHOWN_FIELDS) if (a[field] !== b[field]) return false;
   return true;
 }
 
 export class SortedChat {
-  /** The shown lines, newest first; a new array whenever anything in it changes. */
+  /** The published lines, newest first; a new array whenever anything in it changed. */
   private shown: ChatEntry[] = [];
+  /** This batch's copy of `shown`, made at its first change. */
+  private draft: ChatEntry[] | null = null;
   private readonly held = new Map<string, ChatEntry>();
   readonly work: ChatWork = { placed: 0, removed: 0, comparisons: 0 };
 
@@ -70,35 +73,44 @@ export class SortedChat {
     return this.shown;
   }
 
-  /** Takes a value event of the room's chat; true when the shown lines changed. */
-  apply(chat: unknown): boolean {
-    const children = asRecord(chat) ?? {};
-    let next: ChatEntry[] | null = null;
-    const edit = (): ChatEntry[] => (next ??= this.shown.slice());
+  /** A line arrived. One already held is taken as changed, as after a lost removal. */
+  add(key: string, value: unknown): void {
+    this.put(key, value);
+  }
 
-    const heldBefore = this.held.size;
-    let kept = 0;
-    for (const key in children) {
-      const value = asRecord(children[key]) ?? {};
-      const before = this.held.get(key);
-      if (before) kept += 1;
-      if (before && sameLine(before.value, value)) continue;
-      const entry: ChatEntry = { key, value, stamp: stampOf(value) };
-      this.held.set(key, entry);
-      if (before && isShownLine(before.value)) this.removeFrom(edit(), before);
-      if (isShownLine(value)) this.insertInto(edit(), entry);
-    }
-    // Lines are seldom deleted: look for gone keys only when some held key was not seen.
-    if (kept < heldBefore) {
-      for (const [key, entry] of this.held) {
-        if (key in children) continue;
-        this.held.delete(key);
-        if (isShownLine(entry.value)) this.removeFrom(edit(), entry);
-      }
-    }
-    if (next === null) return false;
-    this.shown = next;
+  /** A held line was rewritten. One not held is taken as new. */
+  change(key: string, value: unknown): void {
+    this.put(key, value);
+  }
+
+  remove(key: string): void {
+    const before = this.held.get(key);
+    if (!before) return;
+    this.held.delete(key);
+    if (isShownLine(before.value)) this.removeFrom(this.edit(), before);
+  }
+
+  /** Publishes the changes since the last commit; true when the shown lines changed. */
+  commit(): boolean {
+    if (this.draft === null) return false;
+    this.shown = this.draft;
+    this.draft = null;
     return true;
+  }
+
+  private put(key: string, raw: unknown): void {
+    const value = asRecord(raw) ?? {};
+    const before = this.held.get(key);
+    // The held entry stays, so its bubble, memoised on the record, is not drawn again.
+    if (before && sameLine(before.value, value)) return;
+    const entry: ChatEntry = { key, value, stamp: stampOf(value) };
+    this.held.set(key, entry);
+    if (before && isShownLine(before.value)) this.removeFrom(this.edit(), before);
+    if (isShownLine(value)) this.insertInto(this.edit(), entry);
+  }
+
+  private edit(): ChatEntry[] {
+    return (this.draft ??= this.shown.slice());
   }
 
   private search(lines: ChatEntry[], entry: ChatEntry): number {
@@ -125,4 +137,70 @@ export class SortedChat {
       this.work.removed += 1;
     }
   }
+}
+
+type ChildHandler = (key: string, value: unknown) => void;
+
+/** The events of the room's chat path the list listens to; a `DatabaseRef` is one. */
+export interface ChatSource {
+  onValue(handler: (value: unknown) => void): Unsubscribe;
+  onChildAdded(handler: ChildHandler): Unsubscribe;
+  onChildChanged(handler: ChildHandler): Unsubscribe;
+  onChildRemoved(handler: ChildHandler): Unsubscribe;
+}
+
+/**
+ * Follows a room's chat, calling `show` with the lines once the chat has loaded (an empty room
+ * shows an empty list) and then once per batch of events that changed them. A batch is what
+ * arrives before the next microtask, e.g. the burst of additions for the chat already there.
+ */
+export function followChat(
+  source: ChatSource,
+  show: (lines: readonly ChatEntry[]) => void,
+  chat = new SortedChat(),
+): Unsubscribe {
+  let active = true;
+  let loaded = false;
+  let queued = false;
+  const publish = () => {
+    queued = false;
+    if (active && chat.commit()) show(chat.lines);
+  };
+  const changed = () => {
+    if (!loaded || queued) return;
+    queued = true;
+    // A promise, not queueMicrotask, which Jest's fake timers hold back.
+    void Promise.resolve().then(publish);
+  };
+  const stops = [
+    source.onChildAdded((key, value) => {
+      chat.add(key, value);
+      changed();
+    }),
+    source.onChildChanged((key, value) => {
+      chat.change(key, value);
+      changed();
+    }),
+    source.onChildRemoved((key) => {
+      chat.remove(key);
+      changed();
+    }),
+  ];
+  // Child events say nothing of an empty room, so one value event marks the end of the first
+  // load; it comes after that load's additions, and its contents are not read.
+  let stopLoad: Unsubscribe | null = null;
+  stopLoad = source.onValue(() => {
+    if (loaded) return;
+    loaded = true;
+    // Null when the adapter delivers during the subscription itself; stopped below then.
+    stopLoad?.();
+    chat.commit();
+    show(chat.lines);
+  });
+  if (loaded) stopLoad();
+  return () => {
+    active = false;
+    for (const stop of stops) stop();
+    if (!loaded) stopLoad();
+  };
 }

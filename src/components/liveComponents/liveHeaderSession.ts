@@ -15,9 +15,10 @@ import { putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { closeRoute, offAll, replaceFrom } from '../../lib/navigation';
 import type { Unsubscribe } from '../../platform/ports';
-import { platform } from '../../platform/registry';
+import { letScreenSleep } from '../../services/keepAwake';
 import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
+import { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { RoomChannel, roomKey } from '../../services/room/roomChannel';
 import { SettingRoomService } from '../../services/room/SettingRoomService';
@@ -63,6 +64,7 @@ export class LiveHeaderSession {
   readonly endLiveService = new EndLiveService(this.home);
   readonly viewRoomService = new ViewRoomService();
   readonly settings = new SettingRoomService();
+  readonly coinService = new CountFenraCoinService();
 
   seconds = 0;
   minutes = 0;
@@ -117,7 +119,7 @@ export class LiveHeaderSession {
       debugPrint('earned total failed: ' + errorText(error));
     }
     if (this.disposed) return;
-    this.live.countFenraCoinService.setup(this.live.totalEarned, this.roomId);
+    this.coinService.setup(this.live.totalEarned, this.roomId);
   }
 
   startTimer(): void {
@@ -149,7 +151,7 @@ export class LiveHeaderSession {
   private onEndStatus(value: unknown): void {
     debugPrint('room status ' + String(value));
     if (value !== 'end' || this.disposed) return;
-    if (this.isVj) void this.vjEndLive();
+    if (this.isVj) this.vjEndLive();
     else this.toEndPage();
   }
 
@@ -162,9 +164,7 @@ export class LiveHeaderSession {
 
   /** The close button. */
   close(): void {
-    void platform()
-      .keepAwake.deactivate()
-      .catch(() => undefined);
+    letScreenSleep();
     if (!this.isVj) {
       this.ended = true;
       if (this.presence) this.presence.leave();
@@ -180,10 +180,8 @@ export class LiveHeaderSession {
   }
 
   /** The room's status became "end" by another road (the push page's pause time-out). */
-  async vjEndLive(): Promise<void> {
-    await platform()
-      .keepAwake.deactivate()
-      .catch(() => undefined);
+  vjEndLive(): void {
+    letScreenSleep();
     this.vjEnd(false);
   }
 

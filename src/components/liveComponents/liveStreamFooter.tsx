@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -37,7 +38,7 @@ export class FooterActions {
   readonly auth = putOrFind(authController, { owner: null });
   readonly block = putOrFind(BlockController);
   readonly extraExp = putOrFind(ExtraExpController);
-  readonly hearts = putOrFind(MiniHeartController);
+  readonly hearts = putOrFind(MiniHeartController, { owner: null });
   readonly messages = new MessageService(databaseRef(RoomChannel.chat));
   readonly count = new CountMessageService();
 
@@ -84,10 +85,13 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
 
   // The room's heart listener lives as long as the room is on screen, however often the footer
   // is rebuilt.
+  // A room page shown again after one above it closed listens again: the listener is app-wide.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     actions.hearts.getMiniHeart(roomId);
-    return () => actions.hearts.stopListening();
-  }, [actions, roomId]);
+  }, [actions, roomId, focused]);
+  useEffect(() => () => actions.hearts.stopListening(), [actions]);
 
   // The sheet opens from the button's rectangle on screen, measured when the button is laid out.
   const anchor = useRef<ScreenRect | undefined>(undefined);

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -40,9 +41,11 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
   room,
 }: LiveStreamHeaderProps) {
   const page = useRoomPage();
+  // A page that hands over no context is still the route the header's roads close.
+  const routeKey = useRoute().key;
   const isVj = userType === 'vj';
   const [session] = useState(
-    () => new LiveHeaderSession(room, isVj, page?.routeKey ?? '', page?.presence ?? null),
+    () => new LiveHeaderSession(room, isVj, page?.routeKey ?? routeKey, page?.presence ?? null),
   );
   useEffect(() => {
     session.start();
@@ -129,7 +132,12 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
             )}
           </View>
         )}
-        <View style={styles.grow} pointerEvents="box-none">
+        <Pressable
+          style={styles.grow}
+          onPress={openAudience}
+          testID="header-top-gifters-strip"
+          disabled={live.hideRating}
+        >
           {live.hideRating ? null : (
             <ScrollView
               horizontal
@@ -145,7 +153,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
               ))}
             </ScrollView>
           )}
-        </View>
+        </Pressable>
         <Pressable
           testID="room-close"
           accessibilityRole="button"

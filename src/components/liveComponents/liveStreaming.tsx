@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
@@ -30,11 +30,13 @@ export const liveStreaming = observer(function LiveStreaming({
   const live = putOrFind(LiveStreamController, { owner: null });
   const inset = useKeyboardInset();
   const keyboardOpen = inset !== 0;
-  // Every build of the host closes the footer's hide panel (the keyboard opening or closing
-  // rebuilds it).
+  // Every build of the host closes the footer's hide panel (the keyboard opening or closing, or
+  // the holding page redrawing), except the relayout for "Hide Message".
+  const lastHideMessage = useRef(live.hideMessage);
   useLayoutEffect(() => {
-    live.setMenuShow(true);
-  }, [live, keyboardOpen, inset]);
+    if (lastHideMessage.current === live.hideMessage) live.setMenuShow(true);
+    lastHideMessage.current = live.hideMessage;
+  });
   const roomId = room.id ?? 0;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-overlay">

@@ -48,16 +48,22 @@ export function MiniHeart({ roomId, userType }: MiniHeartProps) {
     const stop = reaction(
       () => hearts.isShowMiniHeart,
       (shown) => {
-        if (!shown || running) return;
-        progress.setValue(0);
-        setBursting(true);
-        running = Animated.timing(progress, {
+        if (!shown) return;
+        // The trigger rises again only after the controller ended the last burst; an animation
+        // still finishing its last frame makes way for the new one.
+        const previous = running;
+        const burst = Animated.timing(progress, {
           toValue: 1,
           duration: HEART_BURST_MS,
           easing: burstCurve,
           useNativeDriver: Platform.OS !== 'web',
         });
-        running.start(() => {
+        running = burst;
+        previous?.stop();
+        progress.setValue(0);
+        setBursting(true);
+        burst.start(() => {
+          if (running !== burst) return;
           running = null;
           progress.setValue(0);
           setBursting(false);

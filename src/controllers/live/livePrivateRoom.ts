@@ -2,7 +2,8 @@ import { messageAlert } from '../../components/Alert/messageAlert';
 import { showPaymentDialog } from '../../components/liveComponents/privateRoomDialogs';
 import { apiCall, asText } from '../../lib/http';
 import { debugPrint } from '../../lib/log';
-import { back, push, replace } from '../../lib/navigation';
+import { back, newestRouteKey, push, replace, replaceFrom } from '../../lib/navigation';
+import { LIVE_VIEWER_ROUTE } from '../../services/roomRoutes';
 import { socket } from '../../services/socket';
 import type { LiveStreamController } from './LiveStreamController';
 import type { LiveRoomRecord } from './liveRoomRecords';
@@ -74,8 +75,10 @@ export async function checkUserPaymentRoomPrivate(c: LiveStreamController): Prom
   });
   debugPrint(JSON.stringify(reply));
   if (reply.success === true) {
-    // The viewer page makes way for the audience page.
-    replace(LIVE_AUDIENCE_ROUTE, audienceParams(c));
+    // The viewer page makes way for the audience page, with whatever was opened over it.
+    const viewerPage = newestRouteKey(LIVE_VIEWER_ROUTE);
+    if (viewerPage) replaceFrom(viewerPage, LIVE_AUDIENCE_ROUTE, audienceParams(c));
+    else replace(LIVE_AUDIENCE_ROUTE, audienceParams(c));
     return;
   }
   showPaymentDialog(c, c.roomDetail.locked_price);

@@ -5,6 +5,7 @@ import {
   increment,
   onChildAdded,
   onChildChanged,
+  onChildRemoved,
   onValue,
   ref,
   set,
@@ -60,6 +61,12 @@ export class FirebaseDatabase implements RealtimeDatabase {
 
   onChildChanged(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
     return onChildChanged(this.ref(path), (snapshot) =>
+      handler(snapshot.key ?? '', snapshot.val()),
+    );
+  }
+
+  onChildRemoved(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
+    return onChildRemoved(this.ref(path), (snapshot) =>
       handler(snapshot.key ?? '', snapshot.val()),
     );
   }

@@ -157,6 +157,52 @@ describe('child events', () => {
     await flushDatabaseEvents();
     expect(seen.calls).toEqual([]);
   });
+
+  test.each([
+    ['setting the child to null', () => db.set('rooms/1/u1', null)],
+    ['an update nulling it', () => db.update('rooms/1', { u1: null })],
+    ['removing a field it is made of', () => db.set('rooms/1/u1/message', null)],
+  ])('a child goes by %s and its removal carries what it held', async (_case, remove) => {
+    await db.set('rooms/1', { u1: { message: 'hi' }, u2: 'b' });
+    const removed = record<[string, unknown]>();
+    db.onChildRemoved('rooms/1', removed.handler);
+    await remove();
+    await flushDatabaseEvents();
+    expect(removed.calls).toEqual([['u1', { message: 'hi' }]]);
+  });
+
+  test('removing the whole node removes every child, in database key order', async () => {
+    await db.set('rooms/1', { b: 1, 10: 1, a: 1, 9: 1 });
+    const removed = record<[string, unknown]>();
+    db.onChildRemoved('rooms/1', removed.handler);
+    await db.set('rooms', null);
+    await flushDatabaseEvents();
+    expect(removed.calls.map(([key]) => key)).toEqual(['9', '10', 'a', 'b']);
+  });
+
+  test('replacing the node is one event per child and kind, and none for an equal child', async () => {
+    await db.set('rooms/1', { kept: { n: 1 }, edited: 1, gone: 1 });
+    const seen: string[] = [];
+    db.onChildAdded('rooms/1', (key) => seen.push(`added ${key}`));
+    db.onChildChanged('rooms/1', (key) => seen.push(`changed ${key}`));
+    db.onChildRemoved('rooms/1', (key) => seen.push(`removed ${key}`));
+    await flushDatabaseEvents();
+    seen.length = 0;
+
+    await db.set('rooms/1', { kept: { n: 1 }, edited: 2, fresh: 1 });
+    await flushDatabaseEvents();
+    expect(seen).toEqual(['added fresh', 'changed edited', 'removed gone']);
+  });
+
+  test('a subscription hears no removals of what was there before it', async () => {
+    await db.set('rooms/1', { u1: 'a' });
+    await db.set('rooms/1/u2', 'b');
+    await db.set('rooms/1/u2', null);
+    const removed = record<[string, unknown]>();
+    db.onChildRemoved('rooms/1', removed.handler);
+    await flushDatabaseEvents();
+    expect(removed.calls).toEqual([]);
+  });
 });
 
 describe('increments', () => {
@@ -271,6 +317,16 @@ describe('unsubscribe', () => {
 
     expect(seen.calls).toEqual([]);
     expect(added.calls).toEqual([]);
+  });
+
+  test('stops removals, also those already queued', async () => {
+    await db.set('a', { b: 1, c: 2 });
+    const removed = record<[string, unknown]>();
+    const stop = db.onChildRemoved('a', removed.handler);
+    void db.set('a/b', null);
+    stop();
+    await db.set('a/c', null);
+    expect(removed.calls).toEqual([]);
   });
 
   test('leaves the other listeners of the path alone', async () => {

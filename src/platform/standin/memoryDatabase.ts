@@ -10,13 +10,14 @@ import { ServerIncrement, type DbUpdate, type RealtimeDatabase, type Unsubscribe
 // Events are delivered asynchronously, on a microtask after the write (promise microtasks keep
 // working under Jest's fake timers). A write resolves once its events have been delivered, as the
 // hosted SDK raises local events before the server acknowledges; `flushDatabaseEvents()` waits
-// until every queued event, including those queued by handlers, has been delivered.
+// until every queued event, including those queued by handlers, has been delivered. A removed
+// child's event carries what it held before.
 
 type Node = string | number | boolean | Branch;
 type Branch = { readonly [key: string]: Node };
 type Tree = Node | null;
 
-type ListenerKind = 'value' | 'child_added' | 'child_changed';
+type ListenerKind = 'value' | 'child_added' | 'child_changed' | 'child_removed';
 
 interface Listener {
   segments: string[];
@@ -222,6 +223,10 @@ export class MemoryDatabase implements RealtimeDatabase {
     return this.listen(path, 'child_changed', (key, value) => handler(key!, value));
   }
 
+  onChildRemoved(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
+    return this.listen(path, 'child_removed', (key, value) => handler(key!, value));
+  }
+
   private segmentsOf(path: string): string[] {
     const segments = splitPath(path);
     segments.forEach(checkKey);
@@ -263,13 +268,22 @@ export class MemoryDatabase implements RealtimeDatabase {
       if (!sameTree(old, now)) this.send(listener, null, now);
       return;
     }
-    if (!isBranch(now)) return;
-    for (const key of sortedKeys(now)) {
-      const before = childOf(old, key);
-      const added = before === null;
-      if (listener.kind === 'child_added' ? added : !added && !sameTree(before, now[key])) {
-        this.send(listener, key, now[key]);
+    // Unchanged children keep their nodes, so a reference check passes over them; only the few
+    // keys that did change are put in database order, not every child on every write.
+    const keys: string[] = [];
+    if (listener.kind === 'child_removed') {
+      if (isBranch(old)) for (const key in old) if (childOf(now, key) === null) keys.push(key);
+    } else if (isBranch(now)) {
+      for (const key in now) {
+        const before = childOf(old, key);
+        if (before === now[key]) continue;
+        const added = before === null;
+        if (listener.kind === 'child_added' ? added : !added && !sameTree(before, now[key])) {
+          keys.push(key);
+        }
       }
     }
+    const source = listener.kind === 'child_removed' ? old : now;
+    for (const key of keys.sort(compareKeys)) this.send(listener, key, childOf(source, key));
   }
 }

@@ -7,7 +7,8 @@ import { ServerIncrement, type DbUpdate, type RealtimeDatabase, type Unsubscribe
 //     {"op": "set",    "id": n, "path": p, "value": v}
 //     {"op": "update", "id": n, "path": p, "values": {k: v, ...}}   (keys may hold "/")
 //     {"op": "get",    "id": n, "path": p}
-//     {"op": "on",     "id": n, "path": p, "event": "value" | "child_added" | "child_changed"}
+//     {"op": "on",     "id": n, "path": p, "event": "value" | "child_added" | "child_changed"
+//                                                 | "child_removed"}
 //     {"op": "off",    "id": n}                                      (n of the "on")
 //   server → client
 //     {"re": n}  or  {"re": n, "value": v}  or  {"re": n, "error": text}   (answers set/update/get;
@@ -19,7 +20,7 @@ import { ServerIncrement, type DbUpdate, type RealtimeDatabase, type Unsubscribe
 // with data. Absent values are null. The server answers a write after sending the events it
 // caused, so a writer hears its own events before its write resolves, as with the hosted SDK.
 
-export type ListenEvent = 'value' | 'child_added' | 'child_changed';
+export type ListenEvent = 'value' | 'child_added' | 'child_changed' | 'child_removed';
 
 export type ClientMessage =
   | { op: 'set'; id: number; path: string; value: unknown }
@@ -100,6 +101,10 @@ export class DevserverDatabase implements RealtimeDatabase {
 
   onChildChanged(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
     return this.listen(path, 'child_changed', (key, value) => handler(key ?? '', value));
+  }
+
+  onChildRemoved(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
+    return this.listen(path, 'child_removed', (key, value) => handler(key ?? '', value));
   }
 
   /** Closes the connection; pending operations fail and no more events arrive. */

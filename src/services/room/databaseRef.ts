@@ -35,6 +35,10 @@ export class DatabaseRef {
   onChildChanged(handler: (key: string, value: unknown) => void): Unsubscribe {
     return this.database.onChildChanged(this.path, handler);
   }
+
+  onChildRemoved(handler: (key: string, value: unknown) => void): Unsubscribe {
+    return this.database.onChildRemoved(this.path, handler);
+  }
 }
 
 /** A path under the root of the app's database. */

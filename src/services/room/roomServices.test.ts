@@ -257,6 +257,7 @@ describe('a refused write reports nothing', () => {
       onValue: () => () => {},
       onChildAdded: () => () => {},
       onChildChanged: () => () => {},
+      onChildRemoved: () => () => {},
     };
     overridePlatform({ database: failing });
     const unhandled = jest.fn();

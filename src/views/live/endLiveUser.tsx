@@ -71,7 +71,17 @@ export function EndLiveUser() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#222' },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, height: 56 },
+  // Over the page, so the column is centred on the whole screen.
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+  },
   close: {
     width: sw(0.08),
     height: sw(0.08),

@@ -25,6 +25,15 @@ const FRAMEWORK_REQUEST = JSON.stringify({
   params: { framework: 7, component: 2 },
 });
 
+/** The room service's events that are only logged; the others are ignored. */
+const LOGGED_EVENTS = new Set([
+  'onSwitchRole',
+  'onRemoteUserEnterRoom',
+  'onConnectOtherRoom',
+  'onDisConnectOtherRoom',
+  'onUserSubStreamAvailable',
+]);
+
 /**
  * One paid viewer in a private room's real-time room: entry, the publishers' video, the kick
  * event, and leaving. Publishers announced before the video view exists are remembered and
@@ -36,6 +45,7 @@ export class LiveAudienceSession {
   readonly audioUsers = new Set<string>();
   private readonly videoUsers = new Set<string>();
   private cloud: TrtcCloud | null = null;
+  private starting: Promise<void> | null = null;
   private disposed = false;
   private readonly kickEvent: string;
 
@@ -68,12 +78,18 @@ export class LiveAudienceSession {
     };
   }
 
-  async startPushStream(): Promise<void> {
+  startPushStream(): Promise<void> {
+    this.starting ??= this.enter();
+    return this.starting;
+  }
+
+  private async enter(): Promise<void> {
     const cloud = await platform().trtc.sharedInstance();
-    if (this.disposed) return;
     this.cloud = cloud;
     const params = this.params();
     await cloud.callExperimentalAPI(FRAMEWORK_REQUEST).catch(() => undefined);
+    // The page may have gone meanwhile: its leaving releases what was taken so far.
+    if (this.disposed) return;
     void cloud.enterRoom(params, TRTC_SCENE_LIVE).catch((e: unknown) => {
       debugPrint('on Error ' + errorText(e));
     });
@@ -109,7 +125,9 @@ export class LiveAudienceSession {
       case 'onExitRoom':
         debugPrint(`on ExitRoom ${event.reason}`);
         break;
-      default:
+      case 'other':
+        if (LOGGED_EVENTS.has(event.name))
+          debugPrint(`${event.name} ${JSON.stringify(event.param)}`);
         break;
     }
   };
@@ -140,6 +158,7 @@ export class LiveAudienceSession {
     this.disposed = true;
     socket.stopListening(this.kickEvent, this.onKick);
     this.presence.leave();
+    await this.starting?.catch(() => undefined);
     const cloud = this.cloud;
     if (!cloud) return;
     try {

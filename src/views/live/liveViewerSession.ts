@@ -17,6 +17,7 @@ import type {
   VideoViewId,
 } from '../../platform/ports';
 import { platform } from '../../platform/registry';
+import { holdScreenAwake } from '../../services/keepAwake';
 import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
 import { MessageService } from '../../services/room/MessageService';
@@ -56,6 +57,7 @@ export class LiveViewerSession {
   playRequested = false;
   private disposed = false;
   private playerReleased = false;
+  private releaseAwake: (() => void) | null = null;
   private readonly stops: Unsubscribe[] = [];
   private readonly activity = putOrFind(actitvityController, { owner: null });
   private readonly messages = new MessageService(databaseRef(RoomChannel.chat));
@@ -103,9 +105,7 @@ export class LiveViewerSession {
   }
 
   async getWakelock(): Promise<void> {
-    await platform()
-      .keepAwake.activate()
-      .catch(() => undefined);
+    this.releaseAwake ??= holdScreenAwake();
   }
 
   _activityWatchStart(): Promise<void> {
@@ -139,7 +139,8 @@ export class LiveViewerSession {
     try {
       await c.showLiveRoom(this.roomId);
       c.setRoomRecord(this.room);
-      if (this.isLocked()) {
+      // The server's detail decides the road; the listed record only holds the play back.
+      if (this.detail()?.locked_room === 1) {
         this.stopIfLocked();
         void c.checkUserPaymentRoomPrivate();
       } else {
@@ -235,9 +236,7 @@ export class LiveViewerSession {
     void this._activityWatchEnd();
     this.releasePlayer();
     this.presence.leave();
-    void platform()
-      .keepAwake.deactivate()
-      .catch(() => undefined);
+    this.releaseAwake?.();
   }
 
   private releasePlayer(): void {
