@@ -1035,7 +1035,8 @@ Object.assign(drawings, {
         dots(28, 3.6),
       ),
     ),
-  'images/Audience.png': () => glyph(64, audience()),
+  // Pink on the audience sheet; the room's hide panel tints it white.
+  'images/Audience.png': () => glyph(64, audience(), rgba(PINK)),
   'images/block.png': () =>
     glyph(64, union(ring(32, 32, 23, 4), segment(15.7, 15.7, 48.3, 48.3, 4))),
   'images/report.png': () =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { argb } from '../constant/colors';
 
 const COLOR = argb(0xffff4081);
@@ -17,7 +17,8 @@ export function SpinningLines() {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // A turn needs no JS frames where a native driver exists.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();

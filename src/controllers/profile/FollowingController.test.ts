@@ -72,6 +72,29 @@ describe('createFollowing', () => {
     expect(reloads()).toBe(reloadsBefore + 1);
   });
 
+  it('judges a quick second tap by the first, before the profile reload is back', async () => {
+    const { following, auth, http } = await setup();
+    auth.followingById = new Map();
+    http.on('POST', '/following/create', 'toggled');
+    // The reload after the follow still answers "not following" when the unfollow is tapped.
+    let answer: () => void = () => undefined;
+    http.on(
+      'GET',
+      '/member/get_profile',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(envelope({ id: 1, username: 'me', Follower: [], Following: [] }));
+        }),
+    );
+    await following.createFollowing(9, 'tok9');
+    await following.createFollowing(9, 'tok9');
+    await flush();
+    expect(http.sent('POST', '/following/create')).toHaveLength(2);
+    expect(http.sent('POST', '/notification/send')).toHaveLength(1);
+    answer();
+    await flush();
+  });
+
   it('rejects a failed request without reloading the profile', async () => {
     const { following, http, reloads, reloadsBefore } = await setup();
     http.on('POST', '/following/create', () => Promise.reject(new Error('offline')));

@@ -9,26 +9,50 @@ export interface FollowToggleRequest extends JsonMap {
   user_following: number;
 }
 
-/** Follows or unfollows another member and tells them about it; keeps no state. */
+/** Follows or unfollows another member and tells them about it. */
 export class FollowingController {
   readonly auth = putOrFind(authController, { owner: null });
   readonly notices = putOrFind(notificationController);
+  /**
+   * The relation as the last accepted toggle left it, for members whose profile reload has not
+   * come back yet: a quick second tap is then judged by the first one, not the stale list.
+   */
+  private readonly toggled = new Map<number, boolean>();
+  private readonly pending = new Map<number, number>();
 
   /**
    * The server toggles the relation. Gives whether the server took the request; a failed request
    * rejects before the profile reload. Only a new follow tells the member: a toggle of someone
-   * the loaded profile already follows is an unfollow.
+   * already followed is an unfollow.
    */
   async createFollowing(memberId: number, fcmToken: string): Promise<boolean> {
-    const wasFollowing = this.auth.isFollowing(memberId);
+    const wasFollowing = this.toggled.get(memberId) ?? this.auth.isFollowing(memberId);
     const body: FollowToggleRequest = { user_following: memberId };
     const reply = await apiCall({ method: 'POST', path: '/following/create', body });
-    if (reply.success === true && !wasFollowing) {
-      const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
-      void this.notices.sendNotification(fcmToken, text);
-      void this.notices.createNotification(memberId, text, 'following');
+    if (reply.success === true) {
+      this.toggled.set(memberId, !wasFollowing);
+      if (!wasFollowing) {
+        const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
+        void this.notices.sendNotification(fcmToken, text);
+        void this.notices.createNotification(memberId, text, 'following');
+      }
     }
-    void this.auth.getProfile();
+    this.pending.set(memberId, (this.pending.get(memberId) ?? 0) + 1);
+    void this.auth
+      .getProfile()
+      .catch(() => undefined)
+      .finally(() => this.reloaded(memberId));
     return reply.success === true;
+  }
+
+  private reloaded(memberId: number): void {
+    const left = (this.pending.get(memberId) ?? 1) - 1;
+    if (left > 0) {
+      this.pending.set(memberId, left);
+      return;
+    }
+    // The profile now says what the server holds.
+    this.pending.delete(memberId);
+    this.toggled.delete(memberId);
   }
 }
