@@ -7,7 +7,19 @@ import { dismissDialogLoading, showDialogLoading } from '../utils/dialogUtils';
 import { messageAlert } from '../components/Alert/messageAlert';
 import { i18next, initLocalisation, setTranslationLocale } from './i18n';
 import { isRegistered, putOrFind, removeAll } from './locator';
-import { back, backTimes, offAll, push, registerScreen, routeStack } from './navigation';
+import {
+  back,
+  backTimes,
+  backTo,
+  closeRoute,
+  newestRouteKey,
+  offAll,
+  push,
+  registerScreen,
+  replace,
+  replaceFrom,
+  routeStack,
+} from './navigation';
 import { TH_TH } from '../models/memberProfile';
 
 class PageController {
@@ -27,6 +39,12 @@ function Page() {
 registerScreen('page', Page);
 registerScreen('other', () => <Text>other</Text>);
 
+const seen: PageController[] = [];
+registerScreen('replacing', () => {
+  seen.push(putOrFind(PageController));
+  return <Text>replacing</Text>;
+});
+
 const names = () => routeStack().map((r) => r.name);
 
 describe('controller lifetimes', () => {
@@ -40,6 +58,18 @@ describe('controller lifetimes', () => {
     await settle(back);
     expect(isRegistered(PageController)).toBe(false);
     expect(controller.closed).toBe(true);
+  });
+
+  it('hands a page that replaces a route a fresh controller, not the leaving one', async () => {
+    await renderApp();
+    await settle(() => push('page'));
+    const leaving = putOrFind(PageController);
+    seen.length = 0;
+    await settle(() => replace('replacing'));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).not.toBe(leaving);
+    expect(leaving.closed).toBe(true);
+    expect(isRegistered(PageController)).toBe(true);
   });
 
   it('keeps controllers registered outside any route until removed', async () => {
@@ -63,6 +93,45 @@ describe('navigation service', () => {
     expect(names()).toEqual([TEST_ROOT, 'other']);
     await settle(() => offAll('page', { id: 3 }));
     expect(routeStack()).toEqual([{ name: 'page', params: { id: 3 } }]);
+  });
+});
+
+describe('routes by key', () => {
+  async function stack() {
+    await renderApp();
+    await settle(() => push('other'));
+    await settle(() => push('page'));
+    await settle(() => push('other'));
+    return newestRouteKey('page') ?? '';
+  }
+
+  it('closes one route wherever it is', async () => {
+    const page = await stack();
+    await settle(() => closeRoute(page));
+    expect(names()).toEqual([TEST_ROOT, 'other', 'other']);
+    await settle(() => closeRoute(page));
+    expect(names()).toEqual([TEST_ROOT, 'other', 'other']);
+  });
+
+  it('replaces a route and everything above it', async () => {
+    const page = await stack();
+    await settle(() => replaceFrom(page, 'other', { id: 1 }));
+    expect(routeStack()).toEqual([
+      { name: TEST_ROOT, params: undefined },
+      { name: 'other', params: undefined },
+      { name: 'other', params: { id: 1 } },
+    ]);
+  });
+
+  it('goes back to the newest route of a name, or reports there is none', async () => {
+    await stack();
+    let found = false;
+    await settle(() => (found = backTo('page')));
+    expect(found).toBe(true);
+    expect(names()).toEqual([TEST_ROOT, 'other', 'page']);
+    await settle(() => (found = backTo('missing')));
+    expect(found).toBe(false);
+    expect(names()).toEqual([TEST_ROOT, 'other', 'page']);
   });
 });
 
