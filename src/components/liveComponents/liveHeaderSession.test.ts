@@ -115,7 +115,7 @@ describe('the roads out', () => {
     const http = serve();
     signedIn();
     const session = header(true);
-    find(goLiveController).setCoverPath('/tmp/cover.png');
+    find(goLiveController).setCoverPath('file:///cover.png');
     await flush();
     session.close();
     await flush();
