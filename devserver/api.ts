@@ -75,9 +75,36 @@ export function checkKeys(
   return null;
 }
 
+export function isReply(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && 'body' in value && 'status' in value;
+}
+
+/** A whole number (a safe integer) of at least `min`. */
+export function wholeNumber(value: unknown, min = Number.MIN_SAFE_INTEGER): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
+}
+
+/** A query value of digits only, as a number. */
+export function intQuery(query: URLSearchParams, key: string): number | Reply {
+  const text = query.get(key);
+  if (text === null) return fail(`"${key}" is required`);
+  if (!/^\d+$/.test(text)) return fail(`"${key}" must be a whole number`);
+  return Number(text);
+}
+
+/** The member with that id, or the failure the routes answer for an unknown one. */
+export function memberOr(state: DemoState, id: number): StoredMember | Reply {
+  return state.members.get(id) ?? fail('Member not found');
+}
+
+/** The token of an "Authorization: Bearer <token>" header; '' without one. */
+export function bearerToken(headers: IncomingHttpHeaders): string {
+  return /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1] ?? '';
+}
+
 function bearerMember(state: DemoState, headers: IncomingHttpHeaders) {
-  const match = /^Bearer (.+)$/.exec(headers.authorization ?? '');
-  return match ? state.memberForToken(match[1]) : undefined;
+  const token = bearerToken(headers);
+  return token === '' ? undefined : state.memberForToken(token);
 }
 
 type ParsedBody = { ok: true; body: JsonMap } | { ok: false; reply: Reply };

@@ -1,10 +1,8 @@
-import { encodePng } from './png';
+import { encodePng, mixRgb, type Rgb } from './png';
 
 // The demo events' banner pictures, 5:2 like the home carousel: a gradient ground with the
 // event's emblem. Handed out as data: addresses so the banner reply carries its own pictures;
 // drawn once per process.
-
-type Rgb = [number, number, number];
 
 export const BANNER_WIDTH = 600;
 export const BANNER_HEIGHT = 240;
@@ -26,10 +24,6 @@ export type BannerSceneName = keyof typeof BANNER_SCENES;
 
 const GOLD: Rgb = [255, 206, 84];
 const WHITE: Rgb = [255, 255, 255];
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
-}
 
 type Shape = (x: number, y: number) => boolean;
 
@@ -115,14 +109,14 @@ function drawBanner(scene: BannerScene): Buffer {
   const sparkles = SPARKLES.map(([x, y, r]) => disc(x * BANNER_WIDTH, y * BANNER_HEIGHT, r));
   return encodePng(BANNER_WIDTH, BANNER_HEIGHT, (x, y) => {
     const t = (x / BANNER_WIDTH) * 0.7 + (y / BANNER_HEIGHT) * 0.3;
-    let rgb = mix(scene.from, scene.to, t);
+    let rgb = mixRgb(scene.from, scene.to, t);
     // A soft light circle behind the emblem.
     const d = Math.hypot(x - BANNER_WIDTH * 0.74, y - BANNER_HEIGHT * 0.5) / 120;
-    if (d < 1) rgb = mix(rgb, WHITE, 0.18 * (1 - d));
-    if (sparkles.some((s) => s(x, y))) rgb = mix(rgb, WHITE, 0.7);
+    if (d < 1) rgb = mixRgb(rgb, WHITE, 0.18 * (1 - d));
+    if (sparkles.some((s) => s(x, y))) rgb = mixRgb(rgb, WHITE, 0.7);
     // Two title lines and a date pill, as the event's words would sit.
-    if (TITLE_LINES.some((s) => s(x, y))) rgb = mix(rgb, WHITE, 0.9);
-    if (DATE_PILL(x, y)) rgb = mix(rgb, [40, 20, 50], 0.35);
+    if (TITLE_LINES.some((s) => s(x, y))) rgb = mixRgb(rgb, WHITE, 0.9);
+    if (DATE_PILL(x, y)) rgb = mixRgb(rgb, [40, 20, 50], 0.35);
     for (const [shape, color] of layers) if (shape(x, y)) rgb = color;
     return [rgb[0], rgb[1], rgb[2], 255];
   });

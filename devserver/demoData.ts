@@ -48,6 +48,7 @@ export function demoToken(memberId: number): string {
 }
 
 export const avatarUrl = (origin: string, name: string) => `${origin}/demo/avatar/${name}.png`;
+export const frameUrl = (origin: string, name: string) => `${origin}/demo/frame/${name}.png`;
 
 type Seed = Pick<
   MemberRecord,
@@ -200,7 +201,7 @@ export function demoCovers(origin: string): Map<number, CoverImage[]> {
 
 /** Avatar frames worn, by member id. */
 export function demoFrames(origin: string): Map<number, string> {
-  return new Map([[2, `${origin}/demo/frame/gold.png`]]);
+  return new Map([[2, frameUrl(origin, 'gold')]]);
 }
 
 export const DEMO_FOLLOWS: [follower: number, following: number][] = [

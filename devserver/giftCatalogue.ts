@@ -5,8 +5,8 @@ import type { JsonMap } from './state';
 
 // The demo's gift catalogue (GET "/gift/"): four categories, the last one switched off
 // ("status" 0), twelve gifts by default. DEVSERVER_GIFTS=N makes N gifts (the twelve kinds over
-// again in new colours) for load tests. The pictures are drawn for each gift and served under
-// "/demo/gift/".
+// again in new colours) for load tests. Each gift's pictures are drawn on their first request
+// and served under "/demo/gift/".
 
 export interface DemoGiftCategory {
   id: number;
@@ -95,29 +95,32 @@ export function demoGiftCount(env: Record<string, string | undefined> = process.
     : DEFAULT_DEMO_GIFTS;
 }
 
+/** The gift at a place in the catalogue (0 first); its id is one more. */
+function giftAt(i: number): DemoGift {
+  const kind = KINDS[i % KINDS.length];
+  const round = Math.floor(i / KINDS.length);
+  const name = round === 0 ? kind.name : `${kind.name} ${round + 1}`;
+  return {
+    id: i + 1,
+    categoryId: kind.categoryId,
+    name,
+    coin: kind.coin + round,
+    playSec: kind.playSec,
+    ...(kind.type === undefined ? {} : { type: kind.type }),
+    shape: kind.shape,
+    hue: (kind.hue + round * 37) % 360,
+    slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+  };
+}
+
 /** The gifts in catalogue order; ids run from 1. */
 export function demoGifts(count = demoGiftCount()): DemoGift[] {
-  return Array.from({ length: count }, (_, i) => {
-    const kind = KINDS[i % KINDS.length];
-    const round = Math.floor(i / KINDS.length);
-    const name = round === 0 ? kind.name : `${kind.name} ${round + 1}`;
-    return {
-      id: i + 1,
-      categoryId: kind.categoryId,
-      name,
-      coin: kind.coin + round,
-      playSec: kind.playSec,
-      ...(kind.type === undefined ? {} : { type: kind.type }),
-      shape: kind.shape,
-      hue: (kind.hue + round * 37) % 360,
-      slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-    };
-  });
+  return Array.from({ length: count }, (_, i) => giftAt(i));
 }
 
 /** The gift with that id ("sticker_id" of a send), or undefined. */
 export function findDemoGift(id: number, count = demoGiftCount()): DemoGift | undefined {
-  return Number.isInteger(id) && id >= 1 && id <= count ? demoGifts(count)[id - 1] : undefined;
+  return Number.isInteger(id) && id >= 1 && id <= count ? giftAt(id - 1) : undefined;
 }
 
 export const giftCoverUrl = (origin: string, gift: DemoGift) =>
@@ -173,30 +176,39 @@ interface Picture {
   data: Buffer;
 }
 
-let drawn: { count: number; pictures: Map<string, Picture> } | undefined;
+let bySlug: { count: number; gifts: Map<string, DemoGift> } | undefined;
 
-/** Every gift picture by path, drawn once per gift count. */
-export function giftPictureFiles(count = demoGiftCount()): Map<string, Picture> {
-  if (drawn?.count === count) return drawn.pictures;
-  const pictures = new Map<string, Picture>();
-  for (const gift of demoGifts(count)) {
-    pictures.set(`/demo/gift/${gift.slug}.png`, {
-      contentType: 'image/png',
-      data: giftCoverPng(gift.shape, gift.hue),
-    });
-    pictures.set(`/demo/gift/${gift.slug}.gif`, {
-      contentType: 'image/gif',
-      data: giftAnimationGif(gift.shape, gift.hue),
-    });
+function giftBySlug(slug: string, count: number): DemoGift | undefined {
+  if (bySlug?.count !== count) {
+    bySlug = { count, gifts: new Map(demoGifts(count).map((gift) => [gift.slug, gift])) };
   }
-  drawn = { count, pictures };
-  return pictures;
+  return bySlug.gifts.get(slug);
+}
+
+// A gift's pictures depend on its place in the catalogue only, not on the gift count, so they
+// are kept by path once drawn.
+const drawn = new Map<string, Picture>();
+
+/** "/demo/gift/<slug>.png" (the cover) or ".gif" (the animation), drawn on first use. */
+export function giftPicture(pathname: string, count = demoGiftCount()): Picture | undefined {
+  const match = /^\/demo\/gift\/([a-z0-9-]+)\.(png|gif)$/.exec(pathname);
+  const gift = match ? giftBySlug(match[1], count) : undefined;
+  if (!match || !gift) return undefined;
+  let picture = drawn.get(pathname);
+  if (!picture) {
+    picture =
+      match[2] === 'png'
+        ? { contentType: 'image/png', data: giftCoverPng(gift.shape, gift.hue) }
+        : { contentType: 'image/gif', data: giftAnimationGif(gift.shape, gift.hue) };
+    drawn.set(pathname, picture);
+  }
+  return picture;
 }
 
 /** Answers "/demo/gift/…" (the preview's "?peview=1" gets the same animation); false otherwise. */
 export function serveGiftPicture(res: ServerResponse, pathname: string): boolean {
   if (!pathname.startsWith('/demo/gift/')) return false;
-  const picture = giftPictureFiles().get(pathname);
+  const picture = giftPicture(pathname);
   if (picture) {
     send(res, 200, picture.data, picture.contentType, { 'Cache-Control': 'max-age=3600' });
   } else {

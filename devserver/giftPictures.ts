@@ -1,5 +1,5 @@
-import { encodeGif, type Rgb } from './gif';
-import { encodePng } from './png';
+import { encodeGif } from './gif';
+import { encodePng, hsl, type Rgb } from './png';
 
 // The gift pictures of the demo, drawn here: a still cover (PNG) and a looping animation (GIF)
 // per gift. Shapes are drawn on a [-1, 1] square, y downwards, as palette indices.
@@ -236,15 +236,6 @@ const SHAPES: Record<GiftShape, Shape> = {
     return lid ? DARK : MAIN;
   },
 };
-
-function hsl(h: number, s: number, l: number): Rgb {
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    const a = s * Math.min(l, 1 - l);
-    return round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
 
 /** The palette of one gift: its own colour, a shade of it, and the shared accents. */
 export function giftPalette(hue: number): Rgb[] {

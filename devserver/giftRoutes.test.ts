@@ -5,7 +5,7 @@ import {
   demoGiftCount,
   demoGifts,
   findDemoGift,
-  giftPictureFiles,
+  giftPicture,
 } from './giftCatalogue';
 import { call as callApi, fetchUrl, startTestServer } from './testClient';
 
@@ -119,7 +119,9 @@ describe('the demo catalogue', () => {
     expect(new Set(gifts.map((g) => g.name)).size).toBe(100);
     expect(new Set(gifts.map((g) => g.image_gift)).size).toBe(100);
     expect(categories.every((c) => c.SettingGift.length >= 24)).toBe(true);
-    expect(giftPictureFiles(100).size).toBe(200);
+    for (const url of gifts.flatMap((g) => [g.image_cover, g.image_gift]) as string[]) {
+      expect(giftPicture(new URL(url).pathname, 100)?.data.length).toBeGreaterThan(0);
+    }
   });
 
   test('gifts are found by id for the send route', () => {

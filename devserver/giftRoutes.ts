@@ -1,10 +1,6 @@
 import { member, ok, type Route } from './api';
-import { demoGiftCatalogue, giftPictureFiles } from './giftCatalogue';
+import { demoGiftCatalogue } from './giftCatalogue';
 
 export const giftRoutes: Route[] = [
-  member('GET', '/gift/', ({ state }) => {
-    // Drawn before the app asks for them, so the first picture requests don't wait on drawing.
-    giftPictureFiles();
-    return ok(demoGiftCatalogue(state.origin));
-  }),
+  member('GET', '/gift/', ({ state }) => ok(demoGiftCatalogue(state.origin))),
 ];

@@ -1,29 +1,9 @@
-import { checkKeys, fail, member, ok, type Route } from './api';
-import { DEMO_BLOCKS, DEMO_ROLES, demoCarousel, demoEvents } from './homeData';
+import { checkKeys, fail, isReply, member, memberOr, ok, type Route } from './api';
+import { DEMO_ROLES, demoCarousel, demoEvents } from './homeData';
 import type { DemoState, JsonMap } from './state';
 
 // The home tab: the role tabs, the event banners and carousel, and the block list that cleans the
 // rooms on air ("/live" itself is in liveRoutes.ts).
-
-/** Who each member has blocked, in order, per running server. */
-const blocksByState = new WeakMap<DemoState, Map<number, number[]>>();
-
-function blocksOf(state: DemoState, memberId: number): number[] {
-  let all = blocksByState.get(state);
-  if (!all) {
-    all = new Map();
-    for (const [blocker, blocked] of DEMO_BLOCKS) {
-      all.set(blocker, [...(all.get(blocker) ?? []), blocked]);
-    }
-    blocksByState.set(state, all);
-  }
-  let list = all.get(memberId);
-  if (!list) {
-    list = [];
-    all.set(memberId, list);
-  }
-  return list;
-}
 
 function blockRecord(state: DemoState, blocker: number, blocked: number): JsonMap {
   const user = state.members.get(blocked);
@@ -40,15 +20,16 @@ export const homeRoutes: Route[] = [
   member('GET', '/carousel/', () => ok(demoCarousel())),
   member('GET', '/event/banner', () => ok(demoEvents())),
   member('GET', '/block/', ({ state, member }) =>
-    ok(blocksOf(state, member.id).map((blocked) => blockRecord(state, member.id, blocked))),
+    ok(state.blocks.of(member.id).map((blocked) => blockRecord(state, member.id, blocked))),
   ),
   member('POST', '/block/create', ({ state, member, body }) => {
     const refused = checkKeys(body, ['user_block'], 'number');
     if (refused) return refused;
     const blocked = body.user_block as number;
     if (blocked === member.id) return fail('You cannot block yourself');
-    if (!state.members.has(blocked)) return fail('Member not found');
-    const list = blocksOf(state, member.id);
+    const known = memberOr(state, blocked);
+    if (isReply(known)) return known;
+    const list = state.blocks.of(member.id);
     if (list.includes(blocked)) return fail('Already blocked');
     list.push(blocked);
     return ok(blockRecord(state, member.id, blocked), {}, 'blocked');
@@ -56,7 +37,7 @@ export const homeRoutes: Route[] = [
   member('DELETE', '/block/delete', ({ state, member, body }) => {
     const refused = checkKeys(body, ['user_block'], 'number');
     if (refused) return refused;
-    const list = blocksOf(state, member.id);
+    const list = state.blocks.of(member.id);
     const index = list.indexOf(body.user_block as number);
     if (index === -1) return fail('Not blocked');
     list.splice(index, 1);

@@ -1,4 +1,16 @@
-import { checkKeys, fail, member, ok, type MemberContext, type Reply, type Route } from './api';
+import {
+  checkKeys,
+  fail,
+  intQuery,
+  isReply,
+  member,
+  memberOr,
+  ok,
+  wholeNumber,
+  type MemberContext,
+  type Reply,
+  type Route,
+} from './api';
 import { findDemoGift } from './giftCatalogue';
 import { DEMO_VJ_ROLES, type LiveRoom } from './liveData';
 import type { DemoState, JsonMap, StoredMember } from './state';
@@ -8,19 +20,8 @@ import type { DemoState, JsonMap, StoredMember } from './state';
 
 const GIFT_SOURCES = new Set(['gift', 'inventory']);
 
-function intQuery(query: URLSearchParams, key: string): number | Reply {
-  const text = query.get(key);
-  if (text === null) return fail(`"${key}" is required`);
-  if (!/^\d+$/.test(text)) return fail(`"${key}" must be a whole number`);
-  return Number(text);
-}
-
 function roomOf(state: DemoState, id: number): LiveRoom | Reply {
   return state.live.rooms.get(id) ?? fail('Live not found');
-}
-
-function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && 'body' in value && 'status' in value;
 }
 
 function roomByQuery(ctx: MemberContext, key: string): LiveRoom | Reply {
@@ -106,10 +107,6 @@ function roomRecord(state: DemoState, room: LiveRoom, detail = false): JsonMap {
   return record;
 }
 
-function isPositiveWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
 export const liveRoutes: Route[] = [
   member('GET', '/live', ({ state }) =>
     ok([...state.live.rooms.values()].map((room) => roomRecord(state, room))),
@@ -144,9 +141,7 @@ export const liveRoutes: Route[] = [
   member('POST', '/following/check_following', ({ state, member, body }) => {
     const refused = checkKeys(body, ['user_following'], 'number');
     if (refused) return refused;
-    const follows = state.follows.some(
-      (f) => f.follower === member.id && f.following === body.user_following,
-    );
+    const follows = state.isFollowing(member.id, body.user_following as number);
     return follows ? ok('following') : fail('not following');
   }),
 
@@ -168,9 +163,7 @@ export const liveRoutes: Route[] = [
     const room = roomByBody(ctx, 'id');
     if (isReply(room)) return room;
     const count = ctx.body.view_count;
-    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
-      return fail('"view_count" must be a whole number');
-    }
+    if (!wholeNumber(count, 0)) return fail('"view_count" must be a whole number');
     room.view_count = count;
     return ok(roomRecord(ctx.state, room), {}, 'view count updated');
   }),
@@ -179,9 +172,7 @@ export const liveRoutes: Route[] = [
     const room = roomByBody(ctx, 'id');
     if (isReply(room)) return room;
     const peak = ctx.body.peak_view;
-    if (typeof peak !== 'number' || !Number.isSafeInteger(peak) || peak < 0) {
-      return fail('"peak_view" must be a whole number');
-    }
+    if (!wholeNumber(peak, 0)) return fail('"peak_view" must be a whole number');
     room.peak_view = peak;
     return ok(roomRecord(ctx.state, room), {}, 'peak view updated');
   }),
@@ -206,7 +197,8 @@ export const liveRoutes: Route[] = [
     if (!gift) return fail('Gift not found');
     const price = gift.coin;
     const earner = body.user_id_earned as number;
-    if (!state.members.has(earner)) return fail('Member not found');
+    const known = memberOr(state, earner);
+    if (isReply(known)) return known;
     // A kept gift was paid for when it was bought; only a catalogue gift costs coins now.
     if (source === 'gift') {
       if (member.fenra_coins < price) return fail('Not enough coins');
@@ -262,7 +254,7 @@ export const liveRoutes: Route[] = [
     if (room.ownerId !== ctx.member.id) return fail('Only the room owner may change the room');
     if (!room.status_room) return fail('The live has ended');
     const price = ctx.body.locked_price;
-    if (!isPositiveWhole(price)) return fail('"locked_price" must be a positive whole number');
+    if (!wholeNumber(price, 1)) return fail('"locked_price" must be a positive whole number');
     room.locked_room = ctx.body.locked_room as number;
     room.locked_price = price;
     return ok(roomRecord(ctx.state, room), {}, 'room updated');

@@ -1,4 +1,4 @@
-import { checkKeys, fail, guest, member, ok, type Route } from './api';
+import { checkKeys, fail, guest, isReply, member, memberOr, ok, type Route } from './api';
 import type { NoticeType } from './notificationData';
 
 // In-app notices: a member's list, a notice stored for another member, and the push relay,
@@ -16,7 +16,8 @@ export const notificationRoutes: Route[] = [
     if (refused) return refused;
     const receiver = body.user_notification_id as number;
     const type = body.notification_type as string;
-    if (!state.members.has(receiver)) return fail('Member not found');
+    const known = memberOr(state, receiver);
+    if (isReply(known)) return known;
     if (!NOTICE_TYPES.has(type)) return fail('"notification_type" must be "following" or "live"');
     return ok(state.notices.create(receiver, body.title as string, type as NoticeType));
   }),

@@ -1,7 +1,9 @@
 import { deflateSync } from 'node:zlib';
 
-// Pictures of the demo (avatars, covers, frames, the splash), drawn here as PNGs.
+// Pictures of the demo (avatars, covers, frames, the splash), drawn here as PNGs, and the colour
+// helpers every drawing of the demo shares.
 
+export type Rgb = [number, number, number];
 type Rgba = [number, number, number, number];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -54,13 +56,23 @@ function hue(name: string): number {
   return h;
 }
 
-function hsl(h: number, s: number, l: number): [number, number, number] {
+/** A colour from hue (degrees), saturation and lightness (0 to 1). */
+export function hsl(h: number, s: number, l: number): Rgb {
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
     const a = s * Math.min(l, 1 - l);
     return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
   };
   return [f(0), f(8), f(4)];
+}
+
+/** The channel `t` of the way from `a` to `b`, rounded. */
+export function mix(a: number, b: number, t: number): number {
+  return Math.round(a + (b - a) * t);
+}
+
+export function mixRgb(a: Rgb, b: Rgb, t: number): Rgb {
+  return [mix(a[0], b[0], t), mix(a[1], b[1], t), mix(a[2], b[2], t)];
 }
 
 const CLEAR: Rgba = [0, 0, 0, 0];
@@ -90,11 +102,7 @@ export function framePng(name: string, size = 160): Buffer {
 
 /** A pink-to-violet gradient in the app's portrait proportions. */
 export function splashPng(width = 360, height = 690): Buffer {
-  const top = [255, 79, 154];
-  const bottom = [107, 60, 255];
-  return encodePng(width, height, (_x, y) => {
-    const t = y / (height - 1);
-    const mix = (i: number) => Math.round(top[i] + (bottom[i] - top[i]) * t);
-    return [mix(0), mix(1), mix(2), 255];
-  });
+  const top: Rgb = [255, 79, 154];
+  const bottom: Rgb = [107, 60, 255];
+  return encodePng(width, height, (_x, y) => [...mixRgb(top, bottom, y / (height - 1)), 255]);
 }

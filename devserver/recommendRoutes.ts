@@ -1,4 +1,4 @@
-import { checkKeys, fail, member, ok, type Route } from './api';
+import { checkKeys, fail, isReply, member, memberOr, ok, wholeNumber, type Route } from './api';
 import type { DemoState, StoredMember } from './state';
 
 // The recommend tab: tags, the top ten by followers and the VJs of a tag page by page, and the
@@ -26,7 +26,7 @@ function vjRecord(state: DemoState, viewer: StoredMember, vj: StoredMember) {
     user_id: vj.id,
     username: vj.username,
     profile_image: vj.profile_image,
-    is_following: state.follows.some((f) => f.follower === viewer.id && f.following === vj.id),
+    is_following: state.isFollowing(viewer.id, vj.id),
     user_caption: vj.caption,
   };
 }
@@ -60,7 +60,7 @@ export const recommendRoutes: Route[] = [
     if (refused) return refused;
     const tagText = body.tag_id as string;
     const page = body.page_number as number;
-    if (!Number.isInteger(page) || page < 1) return fail('"page_number" must be 1 or more');
+    if (!wholeNumber(page, 1)) return fail('"page_number" must be 1 or more');
     let vjs = othersOf(state, viewer);
     if (tagText !== '') {
       const tag = DEMO_TAGS.find((t) => String(t.id) === tagText);
@@ -79,14 +79,8 @@ export const recommendRoutes: Route[] = [
     if (refused) return refused;
     const id = body.user_following as number;
     if (id === viewer.id) return fail('Cannot follow yourself');
-    if (!state.members.has(id)) return fail('Member not found');
-    const index = state.follows.findIndex((f) => f.follower === viewer.id && f.following === id);
-    if (index >= 0) {
-      state.follows.splice(index, 1);
-      return ok('unfollowed');
-    }
-    const nextId = Math.max(0, ...state.follows.map((f) => f.id)) + 1;
-    state.follows.push({ id: nextId, follower: viewer.id, following: id });
-    return ok('followed');
+    const known = memberOr(state, id);
+    if (isReply(known)) return known;
+    return ok(state.toggleFollow(viewer.id, id) ? 'followed' : 'unfollowed');
   }),
 ];

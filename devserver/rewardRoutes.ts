@@ -1,4 +1,14 @@
-import { checkKeys, fail, member, ok, type MemberContext, type Reply, type Route } from './api';
+import {
+  checkKeys,
+  fail,
+  isReply,
+  member,
+  ok,
+  wholeNumber,
+  type MemberContext,
+  type Reply,
+  type Route,
+} from './api';
 import { rewardPictureUrl, type ClaimResult } from './rewardData';
 
 // The daily login reward. Claims credit the member at once, so the profile reload that follows
@@ -7,8 +17,8 @@ import { rewardPictureUrl, type ClaimResult } from './rewardData';
 function claimId(body: MemberContext['body'], key: string): number | Reply {
   const refused = checkKeys(body, [key], 'number');
   if (refused) return refused;
-  const id = body[key] as number;
-  return Number.isInteger(id) ? id : fail(`"${key}" must be an integer`);
+  const id = body[key];
+  return wholeNumber(id) ? id : fail(`"${key}" must be an integer`);
 }
 
 function credit({ member }: MemberContext, result: ClaimResult, what: string): Reply {
@@ -29,12 +39,12 @@ export const rewardRoutes: Route[] = [
   ),
   member('POST', '/reward/use_reward_login_daily', (ctx) => {
     const id = claimId(ctx.body, 'id');
-    if (typeof id !== 'number') return id;
+    if (isReply(id)) return id;
     return credit(ctx, ctx.state.rewards.claimDay(ctx.member.id, id), 'daily reward');
   }),
   member('POST', '/reward/use_reward_login_counted', (ctx) => {
     const id = claimId(ctx.body, 'reward_id');
-    if (typeof id !== 'number') return id;
+    if (isReply(id)) return id;
     return credit(ctx, ctx.state.rewards.claimMilestone(ctx.member.id, id), 'milestone reward');
   }),
 ];

@@ -1,11 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { send } from './httpUtil';
-import { encodePng } from './png';
+import { encodePng, mix, type Rgb } from './png';
 
 // Cover pictures of the demo rooms: an evening scene behind a streamer's silhouette, each room in
 // its own colours. Drawn once per process; every devserver start serves the same bytes.
-
-type Rgb = [number, number, number];
 
 export interface RoomScene {
   /** Sky colour at the top and at the horizon. */
@@ -38,10 +36,6 @@ const LIGHTS: [x: number, y: number, r: number][] = [
   [0.2, 0.4, 12],
   [0.68, 0.45, 9],
 ];
-
-function mix(a: number, b: number, t: number): number {
-  return Math.round(a + (b - a) * t);
-}
 
 function drawScene(scene: RoomScene): Buffer {
   const cx = WIDTH * scene.standAt;

@@ -1,39 +1,14 @@
-import { checkKeys, fail, member, ok, type Route } from './api';
-import type { DemoState, JsonMap } from './state';
+import { checkKeys, fail, member, ok, wholeNumber, type Route } from './api';
+import type { JsonMap } from './state';
 
 // Member search: members by user name, paged, and each member's search history.
-
-interface HistoryEntry {
-  id: number;
-  user_id: number;
-  search_id: number;
-  search_name: string;
-  created_at: string;
-}
-
-const historyByState = new WeakMap<DemoState, Map<number, HistoryEntry[]>>();
-let nextHistoryId = 1;
-
-function historyOf(state: DemoState, memberId: number): HistoryEntry[] {
-  let all = historyByState.get(state);
-  if (!all) {
-    all = new Map();
-    historyByState.set(state, all);
-  }
-  let list = all.get(memberId);
-  if (!list) {
-    list = [];
-    all.set(memberId, list);
-  }
-  return list;
-}
 
 /** Case-insensitive in every script; Thai has no case and matches as written. */
 const fold = (text: string) => text.normalize('NFC').toLocaleLowerCase();
 
 function positiveInt(text: string | null, fallback: number): number {
   const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
+  return wholeNumber(n, 1) ? n : fallback;
 }
 
 export const searchRoutes: Route[] = [
@@ -47,22 +22,19 @@ export const searchRoutes: Route[] = [
     return ok(found.slice((page - 1) * size, page * size));
   }),
   member('GET', '/search/', ({ state, member }) =>
-    ok(historyOf(state, member.id).map((entry) => ({ ...entry }))),
+    ok(state.searchHistory.of(member.id).map((entry) => ({ ...entry }))),
   ),
   member('POST', '/search/create', ({ state, member, body }) => {
     const refusedName = checkKeys(body, ['search_name']);
     if (refusedName) return refusedName;
     const refusedId = checkKeys(body, ['search_id'], 'number');
     if (refusedId) return refusedId;
-    const entry: HistoryEntry = {
-      id: nextHistoryId++,
+    const entry = state.searchHistory.add({
       user_id: member.id,
       search_id: body.search_id as number,
       search_name: body.search_name as string,
       created_at: new Date().toISOString(),
-    };
-    // The newest search first.
-    historyOf(state, member.id).unshift(entry);
+    });
     return ok({ ...entry }, {}, 'search saved');
   }),
   member('GET', '/search/search_by_username', ({ state, query }) => {
@@ -71,7 +43,7 @@ export const searchRoutes: Route[] = [
     return found ? ok(state.profile(found) as JsonMap) : fail('Member not found');
   }),
   member('POST', '/member/delete_history', ({ state, member }) => {
-    historyOf(state, member.id).splice(0);
+    state.searchHistory.of(member.id).splice(0);
     return ok(null, {}, 'history deleted');
   }),
 ];

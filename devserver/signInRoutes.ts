@@ -1,13 +1,8 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import { randomUUID } from 'node:crypto';
-import { checkKeys, fail, guest, ok, type Route } from './api';
+import { bearerToken, checkKeys, fail, guest, ok, type Route } from './api';
 import { DEMO_OTP } from './demoData';
 
 const DEVICE_KEYS = ['fcm_token', 'device_id', 'device_ip', 'device_agent'];
-
-function bearerOf(headers: IncomingHttpHeaders): string {
-  return /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1] ?? '';
-}
 
 export const signInRoutes: Route[] = [
   guest('POST', '/guest/send_otp', ({ state, body }) => {
@@ -22,7 +17,7 @@ export const signInRoutes: Route[] = [
 
   // The code-request token is the bearer here, not a member's token.
   guest('POST', '/member/login_phone', ({ state, body, headers }) => {
-    const codeToken = bearerOf(headers);
+    const codeToken = bearerToken(headers);
     const phone = state.codeRequests.get(codeToken);
     if (phone === undefined) return fail('Unauthorized');
     const refused = checkKeys(body, [

@@ -1,7 +1,7 @@
-import type { DemoState } from './state';
+import { thaiDate, thaiDateText, thaiParts, thaiTimeText } from './thaiTime';
 
-// What the social, activity and VJ sign-up endpoints remember: kept beside the shared state, one
-// book per server start.
+// What the social, activity and VJ sign-up endpoints remember, one book per server start. The
+// histories are written in Thai time, as the server of the app does for its members.
 
 export interface Affiliation {
   id: number;
@@ -50,10 +50,11 @@ export const DEMO_AFFILIATIONS: Affiliation[] = [
 
 const HOUR = 60 * 60 * 1000;
 
-/** A few past sessions, so the activity screen of the demo shows something. */
+/** A few past evening sessions, so the activity screen of the demo shows something. */
 function demoSessions(now: Date): ActivitySession[] {
+  const today = thaiParts(now);
   const day = (back: number, hour: number) =>
-    new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - back), hour);
+    thaiDate(today.year, today.month, Math.max(1, today.day - back), hour);
   const span = (start: Date, hours: number) => new Date(start.getTime() + hours * HOUR);
   const watch1 = day(2, 20);
   const watch2 = day(1, 21);
@@ -86,10 +87,6 @@ export class SocialBook {
     return this.requests.filter((r) => r.user_id === memberId).at(-1);
   }
 
-  nextId(list: { id: number }[]): number {
-    return Math.max(0, ...list.map((entry) => entry.id)) + 1;
-  }
-
   /** The member's newest session of this kind still open. */
   openSession(memberId: number, kind: SessionKind, liveId: number | null = null) {
     return this.sessions
@@ -102,38 +99,6 @@ export class SocialBook {
       )
       .at(-1);
   }
-}
-
-const books = new WeakMap<DemoState, SocialBook>();
-
-export function socialBook(state: DemoState): SocialBook {
-  let book = books.get(state);
-  if (!book) {
-    book = new SocialBook();
-    books.set(state, book);
-  }
-  return book;
-}
-
-// The histories are written in Thai time, as the server of the app does for its members.
-const ZONE_OFFSET_MS = 7 * HOUR;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function zoned(date: Date): Date {
-  return new Date(date.getTime() + ZONE_OFFSET_MS);
-}
-
-function dateText(date: Date): string {
-  const d = zoned(date);
-  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-}
-
-function timeText(date: Date): string {
-  const d = zoned(date);
-  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }
 
 function durationText(ms: number): string {
@@ -166,9 +131,9 @@ export function history(
     const ms = (s.end as Date).getTime() - s.start.getTime();
     totalMs += ms;
     return {
-      date: dateText(s.start),
-      start_time: timeText(s.start),
-      end_time: timeText(s.end as Date),
+      date: thaiDateText(s.start),
+      start_time: thaiTimeText(s.start),
+      end_time: thaiTimeText(s.end as Date),
       duration: durationText(ms),
     };
   });

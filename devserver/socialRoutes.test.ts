@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { socialBook } from './socialData';
 import { call as callApi, startTestServer } from './testClient';
 
 const server = startTestServer();
@@ -49,7 +48,7 @@ describe('social endpoints', () => {
     [{ user_report: 1, message: 'x' }, false],
   ])('a report %j is taken: %s', async (body, taken) => {
     expect((await call('POST', '/report/create', body)).success).toBe(taken);
-    expect(socialBook(server.state).reports).toHaveLength(taken ? 1 : 0);
+    expect(server.state.social.reports).toHaveLength(taken ? 1 : 0);
   });
 });
 

@@ -1,5 +1,16 @@
-import { checkKeys, fail, member, ok, type MemberContext, type Reply, type Route } from './api';
-import { COMMENT_EXP, history, socialBook, type SessionKind } from './socialData';
+import {
+  checkKeys,
+  fail,
+  isReply,
+  member,
+  memberOr,
+  ok,
+  type MemberContext,
+  type Reply,
+  type Route,
+} from './api';
+import { nextId } from './lists';
+import { COMMENT_EXP, history, type SessionKind } from './socialData';
 
 // Extra experience, member reports, activity tracking and histories, and the VJ sign-up
 // (affiliations and the member's request).
@@ -11,7 +22,7 @@ function isoDate(value: unknown): Date | null {
 }
 
 function startSession(ctx: MemberContext, kind: SessionKind, liveId: number | null): Reply {
-  const book = socialBook(ctx.state);
+  const book = ctx.state.social;
   // A start without an end (the app was killed) is closed by the next start.
   const open = book.openSession(ctx.member.id, kind);
   if (open) open.end = new Date();
@@ -20,15 +31,14 @@ function startSession(ctx: MemberContext, kind: SessionKind, liveId: number | nu
 }
 
 function endSession(ctx: MemberContext, kind: SessionKind, liveId: number | null): Reply {
-  const open = socialBook(ctx.state).openSession(ctx.member.id, kind, liveId);
+  const open = ctx.state.social.openSession(ctx.member.id, kind, liveId);
   if (!open) return fail(`no ${kind} started`);
   open.end = new Date();
   return ok(`${kind} ended`);
 }
 
 function liveId(body: Record<string, unknown>): number | Reply {
-  const refused = checkKeys(body, ['live_id'], 'number');
-  return refused ?? (body.live_id as number);
+  return checkKeys(body, ['live_id'], 'number') ?? (body.live_id as number);
 }
 
 function historyRoute(path: string, kind: SessionKind): Route {
@@ -38,7 +48,7 @@ function historyRoute(path: string, kind: SessionKind): Route {
     const start = isoDate(ctx.body.start_date);
     const end = isoDate(ctx.body.end_date);
     if (!start || !end) return fail('"start_date" and "end_date" must be ISO 8601 times');
-    return ok(history(socialBook(ctx.state), ctx.member.id, kind, start, end));
+    return ok(history(ctx.state.social, ctx.member.id, kind, start, end));
   });
 }
 
@@ -54,11 +64,12 @@ export const socialRoutes: Route[] = [
       checkKeys(body, ['user_report'], 'number') ?? checkKeys(body, ['message'], 'string');
     if (refused) return refused;
     const reported = body.user_report as number;
-    if (!state.members.has(reported)) return fail('Member not found');
+    const known = memberOr(state, reported);
+    if (isReply(known)) return known;
     if (reported === reporter.id) return fail('Cannot report yourself');
-    const book = socialBook(state);
+    const book = state.social;
     const report = {
-      id: book.nextId(book.reports),
+      id: nextId(book.reports),
       reporter: reporter.id,
       user_report: reported,
       message: body.message as string,
@@ -72,33 +83,33 @@ export const socialRoutes: Route[] = [
   member('POST', '/activity/watch/end', (ctx) => endSession(ctx, 'watch', null)),
   member('POST', '/activity/live/start', (ctx) => {
     const id = liveId(ctx.body);
-    return typeof id === 'number' ? startSession(ctx, 'live', id) : id;
+    return isReply(id) ? id : startSession(ctx, 'live', id);
   }),
   member('POST', '/activity/live/end', (ctx) => {
     const id = liveId(ctx.body);
-    return typeof id === 'number' ? endSession(ctx, 'live', id) : id;
+    return isReply(id) ? id : endSession(ctx, 'live', id);
   }),
   historyRoute('/activity/live_history', 'live'),
   historyRoute('/activity/watch_history', 'watch'),
 
-  member('GET', '/affiliation/', ({ state }) => ok(socialBook(state).affiliations)),
+  member('GET', '/affiliation/', ({ state }) => ok(state.social.affiliations)),
 
   // "success" true means there is no request to answer for yet: the app offers the form.
   member('GET', '/affiliation/find_user', ({ state, member: asker }) => {
-    const request = socialBook(state).requestOf(asker.id);
+    const request = state.social.requestOf(asker.id);
     return request ? fail('Request found', 200, request) : ok('No request');
   }),
 
   member('POST', '/affiliation/create', ({ state, member: asker, body }) => {
     const refused = checkKeys(body, ['affiliation_id'], 'number');
     if (refused) return refused;
-    const book = socialBook(state);
+    const book = state.social;
     const affiliation = book.affiliations.find((a) => a.id === body.affiliation_id);
     if (!affiliation || affiliation.status !== 0) return fail('Affiliation not open');
     const previous = book.requestOf(asker.id);
     if (previous && previous.approve_status !== 2) return fail('A request is already pending');
     const request = {
-      id: book.nextId(book.requests),
+      id: nextId(book.requests),
       user_id: asker.id,
       affiliation_id: affiliation.id,
       status: 0,

@@ -10,9 +10,14 @@ import {
   type Follow,
   type MemberRecord,
 } from './demoData';
+import { DEMO_BLOCKS } from './homeData';
+import { MemberLists, nextId } from './lists';
 import { LiveRooms } from './liveData';
 import { NoticeBoard } from './notificationData';
 import { LoginRewards } from './rewardData';
+import { SearchHistory } from './searchData';
+import { SocialBook } from './socialData';
+import { Wallet } from './walletData';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -49,6 +54,14 @@ export class DemoState {
   readonly notices = new NoticeBoard();
   /** Daily login rewards: logins and claims by member and month. */
   readonly rewards = new LoginRewards();
+  /** Kept gifts and frames, and the gold VJs earn. */
+  readonly wallet: Wallet;
+  /** Affiliations and sign-up requests, member reports and activity sessions. */
+  readonly social = new SocialBook();
+  /** Who each member has blocked, in order. */
+  readonly blocks = new MemberLists<number>();
+  /** Each member's searches, newest first. */
+  readonly searchHistory = new SearchHistory();
 
   constructor(readonly origin: string) {
     for (const member of demoMembers(origin)) {
@@ -63,6 +76,24 @@ export class DemoState {
       following,
     }));
     this.live = new LiveRooms(origin);
+    this.wallet = new Wallet(origin);
+    for (const [blocker, blocked] of DEMO_BLOCKS) this.blocks.of(blocker).push(blocked);
+  }
+
+  isFollowing(follower: number, following: number): boolean {
+    return this.followIndex(follower, following) >= 0;
+  }
+
+  /** Follows, or unfollows a member already followed; whether `follower` follows now. */
+  toggleFollow(follower: number, following: number): boolean {
+    const index = this.followIndex(follower, following);
+    if (index >= 0) this.follows.splice(index, 1);
+    else this.follows.push({ id: nextId(this.follows), follower, following });
+    return index < 0;
+  }
+
+  private followIndex(follower: number, following: number): number {
+    return this.follows.findIndex((f) => f.follower === follower && f.following === following);
   }
 
   /** Issues a fresh bearer token for a member (the sign-in endpoints hand it out). */
@@ -74,7 +105,7 @@ export class DemoState {
 
   /** A new account, not yet with a profile (status 0), as a first sign-in makes it. */
   createMember(values: Partial<MemberRecord>): StoredMember {
-    const id = Math.max(0, ...this.members.keys()) + 1;
+    const id = nextId(this.members.values());
     const member: StoredMember = memberRecord(this.origin, id, {
       profile_image: '',
       status: 0,

@@ -1,9 +1,11 @@
+import { frameUrl } from './demoData';
 import { findDemoGift, giftAnimationUrl, giftCoverUrl } from './giftCatalogue';
-import type { DemoState, JsonMap } from './state';
+import { MemberLists } from './lists';
+import type { JsonMap } from './state';
+import { thaiDateText, thaiTimeText } from './thaiTime';
 
 // The wallet of the demo: the gifts and frames each member keeps in the inventory, and the gold
-// ("Gold Qorva") that VJs earn from gifts and ask to withdraw. Kept beside the demo state, one
-// wallet per server start.
+// ("Gold Qorva") that VJs earn from gifts and ask to withdraw. One wallet per server start.
 
 export interface KeptGift {
   /** The kept item's own id; the spend request names it. */
@@ -37,8 +39,6 @@ export const MIN_WITHDRAW = 100;
 /** Gold per unit of cash. */
 export const GOLD_PER_CASH = 100;
 
-const frameUrl = (origin: string, name: string) => `${origin}/demo/frame/${name}.png`;
-
 // Member 1 (the demo member) keeps a few gifts, one of them used up, and two frames; member 2 (a
 // VJ) wears the gold frame and has earned gold.
 const KEPT_GIFTS: [member: number, gifts: [giftId: number, count: number][]][] = [
@@ -71,7 +71,8 @@ const DAY = 24 * 60 * 60 * 1000;
 export class Wallet {
   readonly keptGifts = new Map<number, KeptGift[]>();
   readonly frames = new Map<number, OwnedFrame[]>();
-  readonly gold = new Map<number, GoldEntry[]>();
+  /** Each member's gold entries, in the order they came. */
+  readonly gold = new MemberLists<GoldEntry>();
   private nextItemId = 1;
 
   constructor(
@@ -92,12 +93,14 @@ export class Wallet {
     }
     // This month and the one before, so the month picker has something to move to.
     const ago = (days: number) => new Date(now.getTime() - days * DAY);
-    this.gold.set(2, [
-      { income: true, coin: 300, status: 1, at: ago(40), liveId: 101, affiliationId: 1 },
-      { income: false, coin: 150, status: 2, at: ago(35) },
-      { income: true, coin: 120, status: 1, at: ago(2), liveId: 101, affiliationId: 1 },
-      { income: false, coin: 100, status: 0, at: ago(1) },
-    ]);
+    this.gold
+      .of(2)
+      .push(
+        { income: true, coin: 300, status: 1, at: ago(40), liveId: 101, affiliationId: 1 },
+        { income: false, coin: 150, status: 2, at: ago(35) },
+        { income: true, coin: 120, status: 1, at: ago(2), liveId: 101, affiliationId: 1 },
+        { income: false, coin: 100, status: 0, at: ago(1) },
+      );
   }
 
   frameUrl(name: string): string {
@@ -139,20 +142,11 @@ export class Wallet {
     }));
   }
 
-  goldOf(memberId: number): GoldEntry[] {
-    let entries = this.gold.get(memberId);
-    if (!entries) {
-      entries = [];
-      this.gold.set(memberId, entries);
-    }
-    return entries;
-  }
-
   /** Gold received, and what is left after withdrawals that are approved or still waiting. */
   figures(memberId: number): { current: number; total: number } {
     let total = 0;
     let out = 0;
-    for (const entry of this.goldOf(memberId)) {
+    for (const entry of this.gold.of(memberId)) {
       if (entry.income) total += entry.coin;
       else if (entry.status !== 2) out += entry.coin;
     }
@@ -160,28 +154,13 @@ export class Wallet {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A history row: the date as dd/MM/yyyy and the time as HH:mm, in the server's local time. */
+/** A history row: the date as dd/MM/yyyy and the time as HH:mm, in Thai time. */
 export function goldHistoryJson(entry: GoldEntry): JsonMap {
-  const at = entry.at;
   return {
     income: entry.income,
     coin: entry.coin,
     status: entry.status,
-    date: `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`,
-    time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+    date: thaiDateText(entry.at),
+    time: thaiTimeText(entry.at),
   };
-}
-
-const wallets = new WeakMap<DemoState, Wallet>();
-
-/** The wallet of a running server, made on first use. */
-export function walletOf(state: DemoState): Wallet {
-  let wallet = wallets.get(state);
-  if (!wallet) {
-    wallet = new Wallet(state.origin);
-    wallets.set(state, wallet);
-  }
-  return wallet;
 }

@@ -1,23 +1,28 @@
-import { checkKeys, fail, member, ok, type Route } from './api';
-import { goldHistoryJson, GOLD_PER_CASH, MIN_WITHDRAW, walletOf } from './walletData';
+import {
+  checkKeys,
+  fail,
+  intQuery,
+  isReply,
+  member,
+  memberOr,
+  ok,
+  wholeNumber,
+  type Route,
+} from './api';
+import { thaiParts } from './thaiTime';
+import { goldHistoryJson, GOLD_PER_CASH, MIN_WITHDRAW } from './walletData';
 
 // The inventory (kept gifts and frames) and the gold balance. A spent gift or a gift credit
 // changes the wallet at once, so the reloads that follow show it.
 
-function isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
 export const walletRoutes: Route[] = [
-  member('GET', '/inventory/gift', ({ state, member }) =>
-    ok(walletOf(state).keptGiftList(member.id)),
-  ),
+  member('GET', '/inventory/gift', ({ state, member }) => ok(state.wallet.keptGiftList(member.id))),
 
   // Spends one; the reply is the whole list again, used-up gifts included.
   member('POST', '/inventory/gift', ({ state, member, body }) => {
     const refused = checkKeys(body, ['id'], 'number') ?? checkKeys(body, ['type']);
     if (refused) return refused;
-    const wallet = walletOf(state);
+    const { wallet } = state;
     const kept = wallet.keptGifts.get(member.id)?.find((gift) => gift.id === body.id);
     if (!kept) return fail('Gift not found in inventory');
     if (kept.count < 1) return fail('No gift left');
@@ -26,13 +31,13 @@ export const walletRoutes: Route[] = [
   }),
 
   member('GET', '/inventory/frame', ({ state, member }) =>
-    ok(walletOf(state).frameList(member.id, state.frames.get(member.id))),
+    ok(state.wallet.frameList(member.id, state.frames.get(member.id))),
   ),
 
   member('POST', '/inventory/frame', ({ state, member, body }) => {
     const refused = checkKeys(body, ['id'], 'number');
     if (refused) return refused;
-    const wallet = walletOf(state);
+    const { wallet } = state;
     const frame = wallet.frames.get(member.id)?.find((f) => f.refId === body.id);
     if (!frame) return fail('Frame not found in inventory');
     if (frame.expired) return fail('This frame has expired');
@@ -46,16 +51,18 @@ export const walletRoutes: Route[] = [
   }),
 
   member('GET', '/inventory/frame/user', ({ state, query }) => {
-    const text = query.get('user_id') ?? '';
-    if (!/^\d+$/.test(text)) return fail('"user_id" must be a whole number');
-    const id = Number(text);
-    if (!state.members.has(id)) return fail('Member not found');
+    // A missing id reads as a malformed one here.
+    if (!query.has('user_id')) return fail('"user_id" must be a whole number');
+    const id = intQuery(query, 'user_id');
+    if (isReply(id)) return id;
+    const known = memberOr(state, id);
+    if (isReply(known)) return known;
     const frame = state.frames.get(id);
     return ok(frame === undefined ? { user_id: id } : { user_id: id, image_frame: frame });
   }),
 
   member('GET', '/balance/coins', ({ state, member }) => {
-    const { current, total } = walletOf(state).figures(member.id);
+    const { current, total } = state.wallet.figures(member.id);
     return ok({ current, total, minWithdraw: MIN_WITHDRAW, canWithdraw: current >= MIN_WITHDRAW });
   }),
 
@@ -64,9 +71,13 @@ export const walletRoutes: Route[] = [
     const year = query.get('balance_coin_year') ?? '';
     if (!/^(0[1-9]|1[0-2])$/.test(month)) return fail('"balance_coin_month" must be 01 to 12');
     if (!/^\d{4}$/.test(year)) return fail('"balance_coin_year" must be a year');
-    const rows = walletOf(state)
-      .goldOf(member.id)
-      .filter((e) => e.at.getMonth() + 1 === Number(month) && e.at.getFullYear() === Number(year))
+    const inMonth = ({ at }: { at: Date }) => {
+      const thai = thaiParts(at);
+      return thai.month === Number(month) && thai.year === Number(year);
+    };
+    const rows = state.wallet.gold
+      .of(member.id)
+      .filter(inMonth)
       .sort((a, b) => b.at.getTime() - a.at.getTime())
       .map(goldHistoryJson);
     // The server answers null, not an empty list, for a month without entries.
@@ -80,12 +91,12 @@ export const walletRoutes: Route[] = [
     if (refused) return refused;
     if (body.tran_saction !== 'withdraw') return fail('"tran_saction" must be "withdraw"');
     const amount = body.gpWithdraw as number;
-    const wallet = walletOf(state);
-    if (!isWhole(amount) || amount < MIN_WITHDRAW) {
+    const { wallet } = state;
+    if (!wholeNumber(amount, MIN_WITHDRAW)) {
       return fail(`Withdraw at least ${MIN_WITHDRAW} gold`);
     }
     if (wallet.figures(member.id).current < amount) return fail('Gold Qorva not enough');
-    wallet.goldOf(member.id).push({ income: false, coin: amount, status: 0, at: new Date() });
+    wallet.gold.of(member.id).push({ income: false, coin: amount, status: 0, at: new Date() });
     return ok('waiting for approve');
   }),
 
@@ -99,8 +110,9 @@ export const walletRoutes: Route[] = [
     if (refused) return refused;
     const receiver = body.user_id as number;
     const coin = body.coin as number;
-    if (!state.members.has(receiver)) return fail('Member not found');
-    if (!isWhole(coin) || coin < 0) return fail('"coin" must be a whole number of 0 or more');
+    const known = memberOr(state, receiver);
+    if (isReply(known)) return known;
+    if (!wholeNumber(coin, 0)) return fail('"coin" must be a whole number of 0 or more');
     const entry = {
       income: true,
       coin,
@@ -109,7 +121,7 @@ export const walletRoutes: Route[] = [
       liveId: body.live_id as number,
       affiliationId: body.affliation_id as number,
     };
-    walletOf(state).goldOf(receiver).push(entry);
+    state.wallet.gold.of(receiver).push(entry);
     return ok(goldHistoryJson(entry), {}, 'gold saved');
   }),
 ];

@@ -4,12 +4,13 @@ import { spawnSync } from 'node:child_process';
 
 // UTC, a positive whole-hour zone, a half-hour zone with daylight saving, a far-negative zone.
 const ZONES = ['Asia/Bangkok', 'UTC', 'America/St_Johns', 'Pacific/Honolulu'];
-const TEST_FILE = 'src/utils/dateTimeUtils.test.ts';
+// The app's date utilities and the stand-in backend's Thai calendar.
+const TEST_FILES = ['src/utils/dateTimeUtils.test.ts', 'devserver/thaiTime.test.ts'];
 
 const failed = [];
 for (const zone of ZONES) {
-  console.log(`\n▶ ${TEST_FILE} with TZ=${zone}`);
-  const result = spawnSync('npx', ['jest', TEST_FILE, ...process.argv.slice(2)], {
+  console.log(`\n▶ ${TEST_FILES.join(', ')} with TZ=${zone}`);
+  const result = spawnSync('npx', ['jest', ...TEST_FILES, ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, TZ: zone },
     shell: process.platform === 'win32',
