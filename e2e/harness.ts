@@ -84,3 +84,24 @@ export async function signedInPage(
   );
   return phone;
 }
+
+/** Waits until the first element with this test id shows. */
+export async function visibleTestId(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+}
+
+/** Waits until the first element with exactly this text shows. */
+export async function visibleText(page: Page, text: string): Promise<void> {
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+}
+
+/** Waits until the main navigator's home tab shows, past the preload screen of a first run. */
+export async function homeTab(page: Page, wait: { timeout: number } = LONG): Promise<void> {
+  await page.getByRole('tab', { name: 'home', exact: true }).waitFor({ state: 'visible', ...wait });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, launch, shot, signedInPage } from './harness';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
 
 let browser: Browser;
 
@@ -17,21 +17,15 @@ after(async () => {
 const ROOM_ID = 102;
 const VJ_ID = 3;
 
-const visible = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .waitFor({ state: 'visible', ...LONG });
-
 async function enterRoom(page: Page) {
   await page.goto(new URL(`?live=${VJ_ID}&openExternalBrowser=1`, appUrl()).href);
-  await visible(page, 'live-viewer-page');
-  await visible(page, 'video-playing');
+  await visibleTestId(page, 'live-viewer-page');
+  await visibleTestId(page, 'video-playing');
 }
 
 async function balance(page: Page): Promise<number> {
   await page.getByTestId('gift-button').click();
-  await visible(page, 'gift-balance');
+  await visibleTestId(page, 'gift-balance');
   const text = await page.getByTestId('gift-balance').innerText();
   return Number(text.replace(/,/g, ''));
 }
@@ -55,18 +49,18 @@ test('two viewers share a room: chat, hearts, a gift, and the end of the live', 
 
     // The room's first heart bursts on the other phone too.
     await a.page.getByTestId('heart-button').click();
-    await visible(b.page, 'burst-heart');
+    await visibleTestId(b.page, 'burst-heart');
 
     // A gift: the sheet, the confirmation, then the animation on both phones.
     const before = await balance(a.page);
     await shot(a.page, 'live-02-gift-sheet');
     const giftCell = a.page.locator('[data-testid^="gift-item-"]').first();
     await giftCell.click();
-    await visible(a.page, 'gift-confirm-panel');
+    await visibleTestId(a.page, 'gift-confirm-panel');
     const price = Number(await a.page.getByTestId('gift-confirm-price').innerText());
     await a.page.getByTestId('gift-send').click();
-    await visible(a.page, 'sticker-animation');
-    await visible(b.page, 'sticker-animation');
+    await visibleTestId(a.page, 'sticker-animation');
+    await visibleTestId(b.page, 'sticker-animation');
     assert.equal(await b.page.getByTestId('sticker-sender').first().innerText(), 'demo');
     await shot(b.page, 'live-03-gift-seen');
     await b.page
@@ -83,9 +77,7 @@ test('two viewers share a room: chat, hearts, a gift, and the end of the live', 
 
     // The VJ's side ends the live on the room channel (a stand-in for the camera page).
     await vj.page.goto(appUrl());
-    await vj.page
-      .getByRole('tab', { name: 'home', exact: true })
-      .waitFor({ state: 'visible', ...LONG });
+    await homeTab(vj.page);
     await vj.page.evaluate(async (roomId) => {
       const demo = (
         window as unknown as {
@@ -94,16 +86,14 @@ test('two viewers share a room: chat, hearts, a gift, and the end of the live', 
       ).demo;
       await demo.database.set(`rooms_end_live/${roomId}`, { status: 'end' });
     }, ROOM_ID);
-    await visible(a.page, 'end-live-user');
-    await visible(b.page, 'end-live-user');
+    await visibleTestId(a.page, 'end-live-user');
+    await visibleTestId(b.page, 'end-live-user');
     await a.page.getByText('THANK YOU').waitFor({ state: 'visible', ...LONG });
     await shot(a.page, 'live-04-end-page');
 
     // Close goes back to the one main navigator.
     await a.page.getByTestId('end-live-close').click();
-    await a.page
-      .getByRole('tab', { name: 'home', exact: true })
-      .waitFor({ state: 'visible', ...LONG });
+    await homeTab(a.page);
 
     for (const phone of [a, b, vj]) assert.deepEqual(phone.errors, []);
   } finally {
@@ -130,7 +120,7 @@ test('a locked room offers the payment, and a paid viewer watches in the private
     await page.getByText('Confirmation').waitFor({ state: 'visible', ...LONG });
     await shot(page, 'live-05-payment');
     await page.getByText('Confirmation').click();
-    await visible(page, 'live-audience-page');
+    await visibleTestId(page, 'live-audience-page');
     // The VJ publishing in the room is shown as soon as the video view exists.
     await page
       .getByTestId('live-audience-page')
@@ -141,7 +131,7 @@ test('a locked room offers the payment, and a paid viewer watches in the private
     // Closing the private room returns to the low-latency page it was opened over.
     await page.getByTestId('live-audience-page').getByTestId('room-close').click();
     await page.getByTestId('live-audience-page').waitFor({ state: 'detached', ...LONG });
-    await visible(page, 'live-viewer-page');
+    await visibleTestId(page, 'live-viewer-page');
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, launch, shot, signedInPage } from './harness';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
 
 let browser: Browser;
 
@@ -13,23 +13,17 @@ after(async () => {
   await browser?.close();
 });
 
-const visible = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .waitFor({ state: 'visible', ...LONG });
-
 async function openRecommend(page: Page) {
-  await page.getByRole('tab', { name: 'home', exact: true }).waitFor({ state: 'visible', ...LONG });
+  await homeTab(page);
   await page.getByRole('button', { name: 'recommend button' }).click();
-  await visible(page, 'vj-cell-2');
+  await visibleTestId(page, 'vj-cell-2');
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
 }
 
 async function chooseChat(page: Page) {
   await page.getByTestId('tag-chip-2').click();
-  await visible(page, 'vj-cell-8');
+  await visibleTestId(page, 'vj-cell-8');
   await page.getByTestId('vj-cell-3').waitFor({ state: 'detached', ...LONG });
 }
 
@@ -41,8 +35,8 @@ test('the recommend tab lists the top ten and a tag, and a follow stays through 
     await page.goto(appUrl());
     await openRecommend(page);
     // The demo member follows members 2 and 3, who lead the top ten.
-    await visible(page, 'top-ten-avatar-2');
-    await visible(page, 'rank-4');
+    await visibleTestId(page, 'top-ten-avatar-2');
+    await visibleTestId(page, 'rank-4');
     assert.equal(await page.getByTestId('top-ten-avatar-1').count(), 0);
     assert.equal(await label(page, 2).innerText(), 'Followed');
     assert.equal(await label(page, 4).innerText(), 'Follow');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { LONG, appUrl, launch, shot, signedInPage } from './harness';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage } from './harness';
 
 let browser: Browser;
 
@@ -17,9 +17,7 @@ test('searching a demo member finds them, the history keeps the search, a tap op
   const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
-    await page
-      .getByRole('tab', { name: 'home', exact: true })
-      .waitFor({ state: 'visible', ...LONG });
+    await homeTab(page);
     await page.getByRole('button', { name: 'search', exact: true }).click();
     const field = page.getByTestId('search-field');
     await field.waitFor({ state: 'visible', ...LONG });

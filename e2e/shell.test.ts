@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, launch, shot, signedInPage } from './harness';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleText } from './harness';
 
 let browser: Browser;
 
@@ -25,18 +25,11 @@ async function homeSettled(page: Page) {
   await page.waitForTimeout(300);
 }
 
-async function showsPage(page: Page, text: string) {
-  await page
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...LONG });
-}
-
 test('a signed-in member reaches the five tabs over the convex bar', async () => {
   const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
-    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    await homeTab(page);
     assert.equal(await page.getByTestId('preload-screen').count(), 0);
     await homeSettled(page);
     await shot(page, 'shell-01-home');
@@ -47,16 +40,16 @@ test('a signed-in member reaches the five tabs over the convex bar', async () =>
       ['profile', 'shell-04-profile'],
     ] as const) {
       await tab(page, name).click();
-      await showsPage(page, name);
+      await visibleText(page, name);
       await shot(page, file);
     }
 
     await page.getByRole('button', { name: 'recommend button' }).click();
-    await showsPage(page, 'Recommend');
+    await visibleText(page, 'Recommend');
     await shot(page, 'shell-05-recommend');
 
     await tab(page, 'home').click();
-    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    await homeTab(page);
     assert.equal(await page.getByText('recommend', { exact: true }).count(), 0);
   } finally {
     await context.close();
@@ -78,11 +71,11 @@ test('a first run shows the preload screen until the gift pictures are precached
     await page.getByText('กำลังดาวน์โหลดทรัพยากร โปรดอดใจรอซักครู่…').waitFor(LONG);
     await page.waitForTimeout(600);
     await shot(page, 'shell-00-preload');
-    await tab(page, 'home').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeTab(page, { timeout: 60_000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('pref:firstTimeLoad')), 'true');
 
     await page.reload();
-    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    await homeTab(page);
     assert.equal(await preload.count(), 0);
   } finally {
     await context.close();
@@ -94,7 +87,7 @@ test('a live push in the foreground shows its notice, whose tap opens the room',
   const { context, page, errors } = await signedInPage(browser);
   try {
     await page.goto(appUrl());
-    await tab(page, 'home').waitFor({ state: 'visible', ...LONG });
+    await homeTab(page);
     const notices = page.waitForRequest((r) => r.url().endsWith('/api/notification/'));
     await page.evaluate(() => {
       const demo = (
@@ -140,7 +133,7 @@ test('the notice list shows the member notices and clears the badge', async () =
 
     await page.getByRole('button', { name: 'notifications', exact: true }).click();
     await list.getByText('มะลิ กำลังติดตามคุณ').click();
-    await showsPage(page, 'profileDetailAnother');
+    await visibleText(page, 'profileDetailAnother');
     await shot(page, 'shell-09-notice-opens-profile');
   } finally {
     await context.close();

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, launch, newPhonePage, shot, signedInPage } from './harness';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  launch,
+  newPhonePage,
+  shot,
+  signedInPage,
+  visibleText,
+} from './harness';
 
 let browser: Browser;
 
@@ -13,25 +22,13 @@ after(async () => {
   await browser?.close();
 });
 
-async function visible(page: Page, text: string) {
-  await page
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...LONG });
-}
-
 async function tap(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().click();
 }
 
-/** The main navigator's tabs, past the gift-picture preload screen of a first run. */
-async function mainNavigator(page: Page) {
-  await page.getByRole('tab', { name: 'home', exact: true }).waitFor({ state: 'visible', ...LONG });
-}
-
 /** Scrolls the privacy page to its end and accepts it. */
 async function acceptPrivacy(page: Page) {
-  await visible(page, 'Accept');
+  await visibleText(page, 'Accept');
   const frame = await (async () => {
     for (let i = 0; i < 100; i += 1) {
       const found = page.frames().find((f) => f.url().includes('/demo/privacy.html'));
@@ -51,10 +48,10 @@ test('a new member signs in by phone, creates a profile and passes the tutorial'
   const { context, page, errors } = await newPhonePage(browser);
   try {
     await page.goto(appUrl());
-    await visible(page, 'Update checking...');
+    await visibleText(page, 'Update checking...');
     await shot(page, 'signin-01-splash');
     await acceptPrivacy(page);
-    await visible(page, 'Mobile phone');
+    await visibleText(page, 'Mobile phone');
     await shot(page, 'signin-02-landing');
 
     await tap(page, 'Mobile phone');
@@ -64,7 +61,7 @@ test('a new member signs in by phone, creates a profile and passes the tutorial'
     await shot(page, 'signin-03-phone');
     await tap(page, 'Next');
 
-    await visible(page, 'Log in');
+    await visibleText(page, 'Log in');
     await page.getByTestId('digit-box-0').click();
     await page.keyboard.type('1234');
     await shot(page, 'signin-04-code');
@@ -76,14 +73,14 @@ test('a new member signs in by phone, creates a profile and passes the tutorial'
     await shot(page, 'signin-05-create-profile');
     await tap(page, 'Next');
 
-    await visible(page, 'Welcome to Brivo Live');
+    await visibleText(page, 'Welcome to Brivo Live');
     await shot(page, 'signin-06-tutorial');
     await tap(page, 'SKIP');
-    await visible(page, 'Enjoy');
+    await visibleText(page, 'Enjoy');
     await shot(page, 'signin-07-tutorial-last');
     await tap(page, 'Enjoy');
 
-    await mainNavigator(page);
+    await homeTab(page);
     await shot(page, 'signin-08-main');
   } finally {
     await context.close();
@@ -100,7 +97,7 @@ async function openWithToken(token: string) {
 test('a returning member goes straight to the main navigator', async () => {
   const { context, page, errors } = await openWithToken('demo-token-1');
   try {
-    await mainNavigator(page);
+    await homeTab(page);
     await shot(page, 'signin-returning');
   } finally {
     await context.close();
@@ -111,7 +108,7 @@ test('a returning member goes straight to the main navigator', async () => {
 test('a stored token that the server refuses lands on the landing', async () => {
   const { context, page, errors } = await openWithToken('expired-token');
   try {
-    await visible(page, 'Mobile phone');
+    await visibleText(page, 'Mobile phone');
     await shot(page, 'signin-refused');
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
+import { ms, printTable } from './lib/bench.mjs';
 import { runMain } from './lib/run.mjs';
 
 // The chat list in a busy room: 2,000 lines written at 50 a second into the in-memory database,
@@ -40,15 +41,15 @@ const { SortedChat, compareEntries, followChat, isShownLine } = await tsImport(
 
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
-function stampAt(ms) {
-  const d = new Date(Date.UTC(2024, 4, 1, 10, 0, 0) + ms);
+function stampAt(offsetMs) {
+  const d = new Date(Date.UTC(2024, 4, 1, 10, 0, 0) + offsetMs);
   const date = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
   const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
   return `${date} ${time}.${pad(d.getUTCMilliseconds(), 3)}`;
 }
 
 function chatLine(i) {
-  const ms = Math.round((i * 1000) / PER_SECOND) - (i % 10 === 9 ? 300 : 0);
+  const offsetMs = Math.round((i * 1000) / PER_SECOND) - (i % 10 === 9 ? 300 : 0);
   return {
     name: `member ${i % 37}`,
     frame: i % 5 === 0 ? 'https://upload.example/frame.png' : '',
@@ -58,7 +59,7 @@ function chatLine(i) {
     type: 'TEXT',
     sticker: 'null',
     message: `line ${i}`,
-    timestamp: stampAt(ms),
+    timestamp: stampAt(offsetMs),
   };
 }
 
@@ -243,36 +244,29 @@ async function run() {
   };
 }
 
-function printTable(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  for (const row of rows) {
-    console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
-  }
-}
-
 async function main() {
   const r = await run();
   const perLine = (n) => (n / LINES).toFixed(2);
-  const ms = (v) => v.toFixed(3);
+  const ms3 = (v) => v.toFixed(3);
   const mean = (v) => v.reduce((a, b) => a + b, 0) / v.length;
   console.log(
     `${LINES} chat lines at ${PER_SECOND}/s (simulated clock), child events; ` +
-      `${r.incCommits} list updates; window ${WINDOW} rows; wall ${Math.round(r.wall)} ms`,
+      `${r.incCommits} list updates; window ${WINDOW} rows; wall ${ms(r.wall)}`,
   );
   printTable([
     ['per line', 'child events', 'full re-sort'],
-    ['list work, median ms', ms(percentile(r.inc, 50)), ms(percentile(r.full, 50))],
-    ['list work, p95 ms', ms(percentile(r.inc, 95)), ms(percentile(r.full, 95))],
-    ['list work, max ms', ms(Math.max(...r.inc)), ms(Math.max(...r.full))],
-    ['list work, mean ms', ms(mean(r.inc)), ms(mean(r.full))],
+    ['list work, median ms', ms3(percentile(r.inc, 50)), ms3(percentile(r.full, 50))],
+    ['list work, p95 ms', ms3(percentile(r.inc, 95)), ms3(percentile(r.full, 95))],
+    ['list work, max ms', ms3(Math.max(...r.inc)), ms3(Math.max(...r.full))],
+    ['list work, mean ms', ms3(mean(r.inc)), ms3(mean(r.full))],
     ['lines placed', perLine(r.work.placed), perLine((LINES * (LINES + 1)) / 2)],
     ['order comparisons', perLine(r.work.comparisons), perLine(r.fullComparisons)],
     ['rows rendered', perLine(r.renders.inc), perLine(r.renders.full)],
-    ['render work, mean ms', ms(r.renderMs.inc / LINES), ms(r.renderMs.full / LINES)],
+    ['render work, mean ms', ms3(r.renderMs.inc / LINES), ms3(r.renderMs.full / LINES)],
   ]);
   console.log(
     `a phone joining the ${LINES}-line room: ${r.join.publishes} list update(s), ` +
-      `list work ${ms(r.join.listMs)} ms, ${Math.round(r.join.wall)} ms with the database`,
+      `list work ${ms3(r.join.listMs)} ms, ${ms(r.join.wall)} with the database`,
   );
   console.log(
     'rows rendered: both lists get each record once from its child event and keep it, so the ' +

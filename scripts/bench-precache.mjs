@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
+import { kib, ms, printTable } from './lib/bench.mjs';
 import { startDevserver } from './lib/devserver.mjs';
 import { projectRoot, runMain } from './lib/run.mjs';
 
@@ -53,15 +54,10 @@ async function precacheOnce(urls) {
   const queue = new ImagePrefetchQueue(prefetch);
   const started = performance.now();
   const outcomes = await Promise.all(urls.map((url) => queue.enqueue(url)));
-  const ms = performance.now() - started;
+  const elapsed = performance.now() - started;
   const failed = outcomes.filter((loaded) => !loaded).length;
   if (failed > 0) throw new Error(`${failed} of ${urls.length} pictures failed`);
-  return { ms, ...stats };
-}
-
-function printTable(rows) {
-  const width = Math.max(...rows.map(([label]) => label.length));
-  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
+  return { ms: elapsed, ...stats };
 }
 
 async function main() {
@@ -73,7 +69,7 @@ async function main() {
     catalogue = await catalogueUrls(server.url);
     for (let i = 0; i < RUNS; i += 1) {
       const run = await precacheOnce(catalogue.urls);
-      console.log(`run ${i + 1}: ${Math.round(run.ms)} ms`);
+      console.log(`run ${i + 1}: ${ms(run.ms)}`);
       runs.push(run);
     }
   } finally {
@@ -85,11 +81,11 @@ async function main() {
   console.log('');
   printTable([
     ['gifts / pictures', `${catalogue.gifts} / ${count}`],
-    ['catalogue "/gift/"', `${Math.round(catalogue.ms)} ms`],
+    ['catalogue "/gift/"', ms(catalogue.ms)],
     ['concurrency bound / peak in flight', `${DEFAULT_PREFETCH_CONCURRENCY} / ${median.peak}`],
-    ['bytes per run', `${(median.bytes / 1024).toFixed(1)} KiB`],
-    [`precache, median of ${RUNS}`, `${Math.round(median.ms)} ms`],
-    ['precache, min / max', `${Math.round(sorted[0].ms)} / ${Math.round(sorted.at(-1).ms)} ms`],
+    ['bytes per run', kib(median.bytes)],
+    [`precache, median of ${RUNS}`, ms(median.ms)],
+    ['precache, min / max', `${Math.round(sorted[0].ms)} / ${ms(sorted.at(-1).ms)}`],
     ['pictures per second (median)', `${Math.round((count * 1000) / median.ms)}`],
   ]);
   return 0;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb } from './build-web.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { kib, ms, printTable } from './lib/bench.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './lib/browser.mjs';
 import { startDevserver } from './lib/devserver.mjs';
 import { projectRoot, runMain } from './lib/run.mjs';
@@ -63,14 +64,6 @@ async function measureFirstScreen(url, chromiumPath) {
   } finally {
     await browser.close();
   }
-}
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${Math.round(value)} ms`;
-
-function printTable(rows) {
-  const width = Math.max(...rows.map(([label]) => label.length));
-  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
 }
 
 async function main() {

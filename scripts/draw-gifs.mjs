@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { circle, polygon, ring, roundRect, union } from './lib/shapes.mjs';
 
 // One encoder for the app's pictures and the devserver's; tsx loads it from its TypeScript.
 const { encodeGif } = await tsImport('../devserver/gif.ts', import.meta.url);
@@ -36,37 +37,6 @@ const PALETTE = [
 ];
 
 // --- Shapes (signed distances; inside is <= 0) --------------------------------------------------
-
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-
-const ring = (cx, cy, r, half) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - half;
-
-function roundRect(x0, y0, x1, y1, r) {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const hw = (x1 - x0) / 2 - r;
-  const hh = (y1 - y0) / 2 - r;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hw;
-    const qy = Math.abs(y - cy) - hh;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-
-/** A convex polygon, points in clockwise order (y down). */
-function polygon(points) {
-  const edges = points.map(([ax, ay], i) => {
-    const [bx, by] = points[(i + 1) % points.length];
-    const len = Math.hypot(bx - ax, by - ay);
-    return [ax, ay, (by - ay) / len, -(bx - ax) / len];
-  });
-  return (x, y) => Math.max(...edges.map(([ax, ay, nx, ny]) => (x - ax) * nx + (y - ay) * ny));
-}
-
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
 
 /** A heart of width about 2r whose notch is at (cx, cy). */
 function heart(cx, cy, r) {

@@ -17,11 +17,11 @@ import type {
   SystemBars,
   UrlLauncher,
 } from '../ports';
+import { rgbHex } from '../shared/rgbHex';
 
+/** "#rrggbbaa", the form the status bar takes with its alpha. */
 function cssColor(argb: number): string {
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
-  const alpha = ((argb >>> 24) & 0xff).toString(16).padStart(2, '0');
-  return `#${rgb}${alpha}`;
+  return rgbHex(argb) + ((argb >>> 24) & 0xff).toString(16).padStart(2, '0');
 }
 
 export class NativeDevice implements DeviceInfo {

@@ -9,6 +9,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
 } from '../ports';
+import { rgbHex } from '../shared/rgbHex';
 
 const importance = {
   default: Notifications.AndroidImportance.DEFAULT,
@@ -48,7 +49,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
         body: n.body,
         data: n.payload === undefined ? {} : { payload: n.payload },
         sound: true,
-        color: '#' + (n.color & 0xffffff).toString(16).padStart(6, '0'),
+        color: rgbHex(n.color),
       },
       trigger: { channelId: n.channel.id },
     });

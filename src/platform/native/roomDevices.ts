@@ -40,14 +40,16 @@ export class SystemShareSheet implements ShareSheet {
   }
 }
 
+// Android sends no "will" events, so it is told only once the keyboard has moved.
+const KEYBOARD_SHOW = RNPlatform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const KEYBOARD_HIDE = RNPlatform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
 export class SystemKeyboardInsets implements KeyboardInsets {
   private inset = 0;
 
   constructor() {
-    const show = RNPlatform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = RNPlatform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    Keyboard.addListener(show, (e) => (this.inset = e.endCoordinates.height));
-    Keyboard.addListener(hide, () => (this.inset = 0));
+    Keyboard.addListener(KEYBOARD_SHOW, (e) => (this.inset = e.endCoordinates.height));
+    Keyboard.addListener(KEYBOARD_HIDE, () => (this.inset = 0));
   }
 
   bottom(): number {
@@ -55,10 +57,8 @@ export class SystemKeyboardInsets implements KeyboardInsets {
   }
 
   onChange(handler: (bottom: number) => void): Unsubscribe {
-    const show = RNPlatform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = RNPlatform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const a = Keyboard.addListener(show, (e) => handler(e.endCoordinates.height));
-    const b = Keyboard.addListener(hide, () => handler(0));
+    const a = Keyboard.addListener(KEYBOARD_SHOW, (e) => handler(e.endCoordinates.height));
+    const b = Keyboard.addListener(KEYBOARD_HIDE, () => handler(0));
     return () => {
       a.remove();
       b.remove();

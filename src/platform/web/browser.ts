@@ -9,6 +9,7 @@ import type {
   UrlLauncher,
 } from '../ports';
 import { JsonPreferences } from '../shared/jsonPreferences';
+import { rgbHex } from '../shared/rgbHex';
 
 /** The web app's configuration, served beside it by the backend it talks to. */
 export class ServedConfig implements ConfigAsset {
@@ -88,7 +89,7 @@ export class BrowserSystemBars implements SystemBars {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = '#' + (style.statusBarColor & 0xffffff).toString(16).padStart(6, '0');
+    meta.content = rgbHex(style.statusBarColor);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { LocalNotification } from '../ports';
+import { rgbHex } from '../shared/rgbHex';
 import { StandInLocalNotifications } from '../standin/devices';
 
 const SHOWN_MS = 6000;
@@ -23,7 +24,7 @@ export class BannerLocalNotifications extends StandInLocalNotifications {
       borderRadius: '12px',
       background: 'rgba(255,255,255,0.97)',
       boxShadow: '0 4px 14px rgba(0,0,0,0.25)',
-      borderLeft: `6px solid #${(notification.color & 0xffffff).toString(16).padStart(6, '0')}`,
+      borderLeft: `6px solid ${rgbHex(notification.color)}`,
       fontFamily: 'sans-serif',
       cursor: 'pointer',
     });
