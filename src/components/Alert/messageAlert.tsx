@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { showDialog } from '../../lib/dialogs';
 import { env } from '../../lib/config';
 import { tr } from '../../lib/i18n';
@@ -14,48 +24,100 @@ function shown(text: string | null | undefined): string {
   return text === null || text === undefined ? 'null' : text;
 }
 
-function Card({ children }: { children: ReactNode }) {
+export interface AlertCardProps {
+  children: ReactNode;
+  /** Over the card's own: margins, a corner radius. */
+  style?: StyleProp<ViewStyle>;
+  /** Over the scrolled content's padding and centring. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Without it the children sit on the card as they are (a page that scrolls itself). */
+  scroll?: boolean;
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+}
+
+/** The white rounded card of the app's dialogs, its content scrolling when it runs long. */
+export function AlertCard({
+  children,
+  style,
+  contentStyle,
+  scroll = true,
+  keyboardShouldPersistTaps,
+}: AlertCardProps) {
   return (
-    <DecoratedBox decoration={st.alertStyle} style={[styles.card, st.maxHeightContain]}>
-      <ScrollView
-        contentContainerStyle={{
-          paddingLeft: sw(0.05),
-          paddingRight: sw(0.05),
-          paddingBottom: sw(0.05),
-          paddingTop: sw(0.04),
-          alignItems: 'center',
-        }}
-      >
-        {children}
-      </ScrollView>
+    <DecoratedBox decoration={st.alertStyle} style={[styles.card, st.maxHeightContain, style]}>
+      {scroll ? (
+        <ScrollView
+          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          contentContainerStyle={[
+            {
+              paddingLeft: sw(0.05),
+              paddingRight: sw(0.05),
+              paddingBottom: sw(0.05),
+              paddingTop: sw(0.04),
+              alignItems: 'center',
+            },
+            contentStyle,
+          ]}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
     </DecoratedBox>
+  );
+}
+
+export interface GradientButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Greys the button and marks it disabled; the press still arrives, for the owner to refuse. */
+  disabled?: boolean;
+  testID?: string;
+  /** Where the button sits: its margins and alignment. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The pink gradient pill of the dialogs. */
+export function GradientButton({ label, onPress, disabled, testID, style }: GradientButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      onPress={onPress}
+      style={style}
+    >
+      <DecoratedBox
+        decoration={disabled ? st.buttonBgDisable : st.buttonBgGradientAlert}
+        style={[styles.gradientButton, { width: sw(0.4) }]}
+      >
+        <Text style={st.txtWhiteR15}>{label}</Text>
+      </DecoratedBox>
+    </Pressable>
   );
 }
 
 function OkButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <GradientButton
+      label={tr('OK')}
       onPress={back}
       style={{ marginHorizontal: sw(0.1), marginTop: sw(0.04) }}
-    >
-      <DecoratedBox decoration={st.buttonBgGradientAlert} style={[styles.ok, { width: sw(0.4) }]}>
-        <Text style={st.txtWhiteR15}>{tr('OK')}</Text>
-      </DecoratedBox>
-    </Pressable>
+    />
   );
 }
 
 /** The app's message card with a title, a message and OK; returns at once. */
 export function messageAlert(title: string | null | undefined, message: string | null | undefined) {
   void showDialog(() => (
-    <Card>
+    <AlertCard>
       <Text style={st.txtPinkR22}>{shown(title)}</Text>
       <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
         <Text style={[st.errorMessageStyle, styles.centered]}>{shown(message)}</Text>
       </ScrollView>
       <OkButton />
-    </Card>
+    </AlertCard>
   ));
 }
 
@@ -80,7 +142,7 @@ export function messageAlertThankYou(message: string) {
     textAlign: 'center' as const,
   };
   void showDialog(() => (
-    <Card>
+    <AlertCard>
       <Image
         source={require('../../../assets/icons/icon.png')}
         style={{ width: 100, height: 100 }}
@@ -106,7 +168,7 @@ export function messageAlertThankYou(message: string) {
         <Text style={body}>{tr('Join Brivo Live Community to follow up your status')}</Text>
       </ScrollView>
       <OkButton />
-    </Card>
+    </AlertCard>
   ));
 }
 
@@ -115,7 +177,7 @@ const styles = StyleSheet.create({
   messageBox: { height: 40, marginTop: 10, alignSelf: 'stretch', flexGrow: 0 },
   messageContent: { alignItems: 'center' },
   centered: { textAlign: 'center' },
-  ok: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  gradientButton: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   fullWidth: { alignSelf: 'stretch', marginTop: 10 },
   banner: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,19 +1,18 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { env } from '../../lib/config';
 import { showDialog } from '../../lib/dialogs';
 import { tr } from '../../lib/i18n';
 import { putOrFind } from '../../lib/locator';
 import { back } from '../../lib/navigation';
-import { screenHeight, sw } from '../../lib/screen';
+import { screenHeight } from '../../lib/screen';
 import { platform } from '../../platform/registry';
 import { hidePageHeaderAndFooter } from '../../utils/webPageChrome';
 import { WebPageView, type WebPageController } from '../common/WebPageView';
-import { DecoratedBox } from '../constant/DecoratedBox';
-import { st } from '../constant/stylesConstants';
+import { AlertCard, GradientButton } from './messageAlert';
 
 /** Preference written once the member has accepted the privacy policy on this device. */
 export const PRIVACY_CONSENT_KEY = 'checkPrivacy2';
@@ -74,7 +73,8 @@ const PrivacyCard = observer(function PrivacyCard({ auth }: { auth: authControll
   };
   const enabled = auth.privacyScrolled;
   return (
-    <DecoratedBox decoration={st.alertStyle} style={[styles.card, st.maxHeightContain]}>
+    // The page scrolls itself: the card must not scroll it as well.
+    <AlertCard style={styles.card} scroll={false}>
       <WebPageView
         ref={page}
         testID="privacy-page"
@@ -84,20 +84,13 @@ const PrivacyCard = observer(function PrivacyCard({ auth }: { auth: authControll
         onTouchDown={evaluate}
         onScrollEnd={evaluate}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+      <GradientButton
+        label={tr('Accept')}
+        disabled={!enabled}
         onPress={() => void accept()}
         style={styles.acceptTap}
-      >
-        <DecoratedBox
-          decoration={enabled ? st.buttonBgGradientAlert : st.buttonBgDisable}
-          style={[styles.accept, { width: sw(0.4) }]}
-        >
-          <Text style={st.txtWhiteR15}>{tr('Accept')}</Text>
-        </DecoratedBox>
-      </Pressable>
-    </DecoratedBox>
+      />
+    </AlertCard>
   );
 });
 
@@ -111,7 +104,7 @@ export function privacyAlertHome(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 35, alignSelf: 'stretch', overflow: 'hidden' },
+  // The corners clip the page.
+  card: { overflow: 'hidden' },
   acceptTap: { alignSelf: 'center', marginTop: 30, marginBottom: 20 },
-  accept: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
 });

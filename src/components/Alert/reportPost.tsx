@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiCall, type JsonMap } from '../../lib/http';
 import { showDialog } from '../../lib/dialogs';
 import { tr } from '../../lib/i18n';
@@ -7,10 +7,9 @@ import { back } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import { validateRequired } from '../../services/validateService';
 import { argb } from '../constant/colors';
-import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { CloseMark } from '../common/CloseMark';
-import { messageAlert } from './messageAlert';
+import { AlertCard, messageAlert } from './messageAlert';
 
 /** The body of POST "/report/create"; the message goes exactly as typed. */
 export interface ReportRequest extends JsonMap {
@@ -46,38 +45,40 @@ function ReportDialog({ memberId }: { memberId: number }) {
     void createReport(memberId, text);
   };
   return (
-    <DecoratedBox decoration={st.alertStyle} style={[st.maxHeightContain, styles.card]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: sw(0.05) }}>
-        <View style={styles.titleRow}>
-          <Text style={[st.txtPinkDR18, styles.title]}>{tr('Report')}</Text>
-          <CloseMark style={styles.close} />
-        </View>
-        <TextInput
-          testID="report-field"
-          value={text}
-          onChangeText={setText}
-          multiline
-          numberOfLines={MAX_LINES}
-          keyboardType="default"
-          placeholder="Report"
-          placeholderTextColor={HINT_GREY}
-          textAlignVertical="top"
-          style={[
-            st.txtBlackR15,
-            styles.field,
-            { marginTop: sw(0.04), maxHeight: lineHeight * MAX_LINES + 20, lineHeight },
-          ]}
-        />
-        {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={submit}
-          style={[styles.submit, { marginTop: sw(0.05), width: sw(0.4) }]}
-        >
-          <Text style={[st.txtPinkDR13, { fontSize: sp(15) }]}>{tr('Submit')}</Text>
-        </Pressable>
-      </ScrollView>
-    </DecoratedBox>
+    <AlertCard
+      style={styles.card}
+      contentStyle={[styles.content, { paddingTop: sw(0.05) }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.titleRow}>
+        <Text style={[st.txtPinkDR18, styles.title]}>{tr('Report')}</Text>
+        <CloseMark style={styles.close} />
+      </View>
+      <TextInput
+        testID="report-field"
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={MAX_LINES}
+        keyboardType="default"
+        placeholder="Report"
+        placeholderTextColor={HINT_GREY}
+        textAlignVertical="top"
+        style={[
+          st.txtBlackR15,
+          styles.field,
+          { marginTop: sw(0.04), maxHeight: lineHeight * MAX_LINES + 20, lineHeight },
+        ]}
+      />
+      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={submit}
+        style={[styles.submit, { marginTop: sw(0.05), width: sw(0.4) }]}
+      >
+        <Text style={[st.txtPinkDR13, { fontSize: sp(15) }]}>{tr('Submit')}</Text>
+      </Pressable>
+    </AlertCard>
   );
 }
 
@@ -87,7 +88,9 @@ export function reportPost(memberId: number): void {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 30, marginVertical: 24, alignSelf: 'stretch', borderRadius: 20 },
+  card: { marginHorizontal: 30, marginVertical: 24, borderRadius: 20 },
+  // The field spans the card; the title row and the button centre themselves.
+  content: { alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   close: { position: 'absolute', right: 0 },

@@ -15,7 +15,7 @@ import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { messageAlert } from './messageAlert';
 import { RewardBackgroundAnimation, RewardItemAnimation } from './rewardAnimations';
-import { DottedLine, NetworkPicture } from './rewardParts';
+import { DottedLine, RewardPicture } from './rewardParts';
 import {
   dayAt,
   dayColor,
@@ -113,7 +113,7 @@ function ClaimCard({ cover, amount }: { cover: string | undefined; amount: strin
       ]}
     >
       <Text style={[st.txtPinkR22, styles.rewardTitle]}>{tr('Reward')}</Text>
-      {cover ? <NetworkPicture uri={cover} size={sw(0.2)} testID="reward-claim-cover" /> : null}
+      {cover ? <RewardPicture uri={cover} size={sw(0.2)} testID="reward-claim-cover" /> : null}
       {amount !== null ? <Text style={st.txtPinkR15}>{amount}</Text> : null}
     </DecoratedBox>
   );
@@ -259,7 +259,7 @@ function DayCell({ controller, index, currentDate }: DayCellProps) {
       >
         <View style={[styles.cellPicture, { width: picture, height: picture }]}>
           {day.cover ? (
-            <NetworkPicture
+            <RewardPicture
               uri={day.cover}
               size={picture}
               tint={checkIn === 'fail' ? grey500 : undefined}

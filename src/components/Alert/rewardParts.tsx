@@ -30,7 +30,7 @@ function ProgressRing({ share, size }: { share: number | null; size: number }) {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-export interface NetworkPictureProps {
+export interface RewardPictureProps {
   uri: string;
   size: number;
   /** Paints the picture's shape in this colour (a missed day's grey). */
@@ -38,13 +38,17 @@ export interface NetworkPictureProps {
   testID?: string;
 }
 
-/** A downloaded picture with its progress while it loads and an error icon when it fails. */
-export function NetworkPicture(props: NetworkPictureProps) {
+/**
+ * A reward's downloaded picture, fitted into a square: a ring fills with the share downloaded
+ * and a grey error icon replaces it when it fails. Not the common NetworkPicture: that one fills
+ * its box under a white spinner and cannot report progress or tint the shape.
+ */
+export function RewardPicture(props: RewardPictureProps) {
   // Keyed by address: a new picture starts over from "loading".
   return <PictureLoad key={props.uri} {...props} />;
 }
 
-function PictureLoad({ uri, size, tint, testID }: NetworkPictureProps) {
+function PictureLoad({ uri, size, tint, testID }: RewardPictureProps) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [share, setShare] = useState<number | null>(null);
   const picture: ImageStyle = { width: size, height: size };

@@ -155,6 +155,23 @@ function text(color: number, weight: Weight, size: number, o: TextOptions = {}):
   return Object.freeze(style);
 }
 
+/** Catalogue shadows as a view's `boxShadow`, to spread into a style. */
+export function boxShadowStyle(...shadows: readonly BoxShadowValue[]): {
+  readonly boxShadow: readonly ViewBoxShadow[];
+} {
+  return Object.freeze({
+    boxShadow: Object.freeze(
+      shadows.map((s): ViewBoxShadow => ({
+        offsetX: s.dx,
+        offsetY: s.dy,
+        blurRadius: s.blur,
+        spreadDistance: s.spread,
+        color: s.color,
+      })),
+    ),
+  });
+}
+
 function shadow(color: number, dx: number, dy: number, blur: number, spread = 0): BoxShadowValue {
   return Object.freeze({ color: argb(color), dx, dy, blur, spread });
 }
@@ -249,17 +266,7 @@ function decoration(d: DecorationSpec): Decoration {
   const shadows = Object.freeze([...(d.shadows ?? [])]);
   // Only `boxShadow`: it renders on every platform and supports several shadows and spread; the
   // legacy shadow* props would draw a second shadow on iOS.
-  if (shadows.length > 0) {
-    view.boxShadow = Object.freeze(
-      shadows.map((s): ViewBoxShadow => ({
-        offsetX: s.dx,
-        offsetY: s.dy,
-        blurRadius: s.blur,
-        spreadDistance: s.spread,
-        color: s.color,
-      })),
-    );
-  }
+  if (shadows.length > 0) view.boxShadow = boxShadowStyle(...shadows).boxShadow;
   return Object.freeze({
     view: Object.freeze(view),
     shadows,

@@ -14,7 +14,7 @@ import { push } from '../../lib/navigation';
 import { keepScreenAwake } from '../../services/keepAwake';
 import { sp, sw } from '../../lib/screen';
 import { argb, pink50 } from '../constant/colors';
-import { st } from '../constant/stylesConstants';
+import { boxShadowStyle, st } from '../constant/stylesConstants';
 
 // The home app bar's buttons: search, the notification list with its unseen badge, and go live.
 
@@ -85,10 +85,10 @@ function ButtonAppBar() {
     putOrFind(HomeController);
     return { auth, live, notices: putOrFind(notificationController) };
   });
-  // Every build of the row refreshes the badge.
+  // Each time the row appears the badge is refreshed; a redraw of the home tab sends nothing.
   useEffect(() => {
     void notices.getNotification();
-  });
+  }, [notices]);
   return (
     <View style={[styles.row, { paddingRight: sw(0.03) - sw(0.015) }]}>
       <Square
@@ -116,8 +116,6 @@ function ButtonAppBar() {
 
 export const buttonAppBar = ButtonAppBar;
 
-const pinkShadow = st.boxshadowPink;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   square: {
@@ -125,15 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(pink50),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [
-      {
-        offsetX: pinkShadow.dx,
-        offsetY: pinkShadow.dy,
-        blurRadius: pinkShadow.blur,
-        spreadDistance: pinkShadow.spread,
-        color: pinkShadow.color,
-      },
-    ],
+    ...boxShadowStyle(st.boxshadowPink),
   },
   badge: {
     position: 'absolute',

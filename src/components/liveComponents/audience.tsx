@@ -7,7 +7,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type ViewStyle,
 } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
@@ -22,7 +21,7 @@ import { sw } from '../../lib/screen';
 import { SpinningLines } from '../common/SpinningLines';
 import { argb } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
-import { st, type BoxShadowValue } from '../constant/stylesConstants';
+import { boxShadowStyle, st } from '../constant/stylesConstants';
 import { CloseMark } from '../common/CloseMark';
 
 const defaultPicture: ImageSourcePropType = require('../../../assets/icons/default.png');
@@ -78,20 +77,6 @@ function follow(following: FollowingController, record: AudienceRecord): void {
   back();
 }
 
-function shadowStyle(s: BoxShadowValue): ViewStyle {
-  return {
-    boxShadow: [
-      {
-        offsetX: s.dx,
-        offsetY: s.dy,
-        blurRadius: s.blur,
-        spreadDistance: s.spread,
-        color: s.color,
-      },
-    ],
-  };
-}
-
 function Avatar({ link }: { link: unknown }) {
   const source = typeof link === 'string' && link !== '' ? { uri: link } : defaultPicture;
   const outer = sw(0.14);
@@ -100,7 +85,7 @@ function Avatar({ link }: { link: unknown }) {
     <View
       style={[styles.center, { width: outer, height: outer, borderRadius: outer / 2 }, styles.grey]}
     >
-      <View style={[{ borderRadius: inner / 2 }, shadowStyle(st.boxshadow)]}>
+      <View style={[{ borderRadius: inner / 2 }, boxShadowStyle(st.boxshadow)]}>
         <Image
           testID="audience-picture"
           source={source}

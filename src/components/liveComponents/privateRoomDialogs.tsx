@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { showDialog } from '../../lib/dialogs';
 import { asText } from '../../lib/http';
 import { debugPrint, errorText } from '../../lib/log';
 import { sw } from '../../lib/screen';
 import type { TextController } from '../../lib/textController';
 import { argb } from '../constant/colors';
-import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
+import { AlertCard, GradientButton } from '../Alert/messageAlert';
 
 // The two dialogs of a private room: the VJ's price and the viewer's payment. They talk to the
 // live-room controller through these two small hosts.
@@ -32,26 +32,15 @@ function failedQuietly(what: string) {
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <DecoratedBox decoration={st.alertStyle} style={[st.maxHeightContain, styles.card]}>
-      <ScrollView contentContainerStyle={[styles.content, { padding: sw(0.05) }]}>
-        <Text style={st.txtPinkR22}>{title}</Text>
-        {children}
-      </ScrollView>
-    </DecoratedBox>
+    <AlertCard style={styles.card} contentStyle={{ paddingTop: sw(0.05) }}>
+      <Text style={st.txtPinkR22}>{title}</Text>
+      {children}
+    </AlertCard>
   );
 }
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={{ marginTop: sw(0.05) }}>
-      <DecoratedBox
-        decoration={st.buttonBgGradientAlert}
-        style={[styles.button, { width: sw(0.4) }]}
-      >
-        <Text style={st.txtWhiteR15}>{label}</Text>
-      </DecoratedBox>
-    </Pressable>
-  );
+  return <GradientButton label={label} onPress={onPress} style={{ marginTop: sw(0.05) }} />;
 }
 
 const PriceField = observer(function PriceField({ price }: { price: TextController }) {
@@ -122,8 +111,7 @@ export function showPaymentDialog(
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 40, marginVertical: 24, alignSelf: 'stretch', borderRadius: 20 },
-  content: { alignItems: 'center' },
+  card: { marginHorizontal: 40, marginVertical: 24, borderRadius: 20 },
   field: {
     alignSelf: 'stretch',
     paddingVertical: 10,
@@ -131,5 +119,4 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: FIELD_GREY,
   },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
 });

@@ -48,6 +48,15 @@ async function openList(c: notificationController) {
   await flush();
 }
 
+const screenFrame = { x: 0, y: 0, width: 390, height: 844 };
+
+/** The phone turning: new safe-area insets redraw every screen that reads them. */
+async function changeInsets(top: number) {
+  const [provider] = screen.container.queryAll((n) => typeof n.props.onInsetsChange === 'function');
+  const nativeEvent = { insets: { top, left: 0, right: 0, bottom: 0 }, frame: screenFrame };
+  await settle(() => provider.props.onInsetsChange({ nativeEvent }));
+}
+
 describe('the notice list', () => {
   it('opening it counts every notice as seen and clears the badge', async () => {
     const c = await start();
@@ -56,6 +65,16 @@ describe('the notice list', () => {
     expect(screen.getByText('Notification')).toBeTruthy();
     expect(c.unSeenNotification).toBe(0);
     expect(await testPlatform().preferences.getInt(SEEN_COUNT_KEY)).toBe(3);
+  });
+
+  it('a redraw of the open list does not store the seen count again', async () => {
+    const c = await start();
+    await openList(c);
+    const writes = jest.spyOn(testPlatform().preferences, 'setInt');
+    await changeInsets(20);
+    await flush();
+    expect(screen.getByTestId('notification-list')).toBeTruthy();
+    expect(writes).not.toHaveBeenCalled();
   });
 
   it('shows each notice with its date as written and an unread mark until closed', async () => {

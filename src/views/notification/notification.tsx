@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../../components/constant/colors';
-import { st } from '../../components/constant/stylesConstants';
+import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
 import type {
   NotificationRecord,
   notificationController,
@@ -83,11 +83,12 @@ const NotificationList = observer(function NotificationList({
   onPick: (title: string) => void;
 }) {
   const insets = useSafeAreaInsets();
-  // Every build counts the listed notices as seen: opening the list clears the badge.
+  // Opening the list, and each new list it shows, counts the notices as seen: that clears the
+  // badge. A redraw of the same list writes nothing.
+  const listed = host.notifications;
   useEffect(() => {
     void host.hasSeen();
-  });
-  const shadow = st.boxshadowP;
+  }, [host, listed]);
   return (
     <View
       testID="notification-list"
@@ -97,15 +98,7 @@ const NotificationList = observer(function NotificationList({
           margin: sw(0.03),
           marginTop: insets.top + sw(0.03),
           marginBottom: insets.bottom + sw(0.03),
-          boxShadow: [
-            {
-              offsetX: shadow.dx,
-              offsetY: shadow.dy,
-              blurRadius: shadow.blur,
-              spreadDistance: shadow.spread,
-              color: shadow.color,
-            },
-          ],
+          ...boxShadowStyle(st.boxshadowP),
         },
       ]}
     >

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LongList } from '../../components/common/LongList';
+import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { SpinningLines } from '../../components/common/SpinningLines';
 import { argb } from '../../components/constant/colors';
@@ -31,7 +32,6 @@ import { sw } from '../../lib/screen';
 // The recommend tab: the top-ten strip, the tag chips and the paged grid of the chosen tag's VJs.
 
 const PINK = 0xfff66f9c;
-const APP_BAR_HEIGHT = 56;
 const CARD_RADIUS = 18;
 const defaultPicture = require('../../../assets/icons/default.png');
 const RANK_COLOURS = [0xffffc629, 0xffc9ced6, 0xffd08a4e];
