@@ -148,6 +148,7 @@ describe('parseIsoDateTime', () => {
     ['2024-05-01T15:00:00+07:00', Date.UTC(2024, 4, 1, 8)],
     ['2024-05-01T03:30:00-0430', Date.UTC(2024, 4, 1, 8)],
     ['2024-05-01T08:00:00.123456Z', Date.UTC(2024, 4, 1, 8, 0, 0, 123)],
+    ['20240501T080000Z', Date.UTC(2024, 4, 1, 8)],
   ])('%s is that instant', (text, instant) => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(instant);
   });
@@ -171,6 +172,7 @@ describe('parseIsoDateTime', () => {
     '2024-13-01',
     '2024-02-30T00:00:00Z',
     '2024-05-01T24:00:00',
+    '2024-05-01T08:00:00+24:00',
     '1714550400',
   ])('%j is not a date-time', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();

@@ -2,71 +2,37 @@ import type { JsonMap } from '../lib/http';
 import { platform } from '../platform/registry';
 import type { FileCache } from '../platform/ports';
 import { encodeBase64 } from '../services/base64';
+import { isoTextInstant, parseIsoText } from '../utils/isoText';
+import { jsonReader } from './jsonReader';
 
 // The gift catalogue of GET "/gift/": categories (`Gift`) holding gifts (`SettingGift`). Every
 // key is read with its own type: a value of another type rejects the whole catalogue, a missing
 // or null one leaves the field empty. The two dates and the two lists are required.
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * Parses ISO-8601 date-time text; null when it is not one. Without a zone the time is local,
  * with "Z" or an offset it is that instant.
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  const ms = Number(((m[7] ?? '') + '000').slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  // setFullYear rather than the constructor, which reads years below 100 as 19xx.
-  const date = new Date(0);
-  const zone = m[8];
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date.getDate() === day ? date : null;
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  if (date.getUTCDate() !== day) return null;
-  const offset = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
-  const minutes = offset ? Number(offset[2]) * 60 + Number(offset[3] ?? 0) : 0;
-  return new Date(date.getTime() - (offset?.[1] === '-' ? -minutes : minutes) * 60_000);
+  const fields = parseIsoText(text);
+  if (!fields) return null;
+  const time = isoTextInstant(fields, Number(fields.fraction.slice(0, 3).padEnd(3, '0')));
+  return Number.isNaN(time) ? null : new Date(time);
 }
 
+// The catalogue's reading: absent keys leave the field undefined, and the dates are plain Dates.
 function reader(map: unknown, what: string) {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  const json = map as JsonMap;
-  const fail = (key: string, type: string) => new TypeError(`${what} "${key}" is not ${type}`);
-  const present = (key: string) => json[key] !== undefined && json[key] !== null;
+  const json = jsonReader(map, what);
   return {
-    int(key: string): number | undefined {
-      if (!present(key)) return undefined;
-      const value = json[key];
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw fail(key, 'an int');
-      return value;
-    },
-    text(key: string): string | undefined {
-      if (!present(key)) return undefined;
-      const value = json[key];
-      if (typeof value !== 'string') throw fail(key, 'a text');
-      return value;
-    },
+    int: (key: string): number | undefined => json.int(key) ?? undefined,
+    text: (key: string): string | undefined => json.text(key) ?? undefined,
     date(key: string): Date {
-      const value = json[key];
+      const value = json.map[key];
       const date = typeof value === 'string' ? parseIsoDateTime(value) : null;
-      if (!date) throw fail(key, 'an ISO-8601 date-time');
+      if (!date) throw new TypeError(`${what} "${key}" is not an ISO-8601 date-time`);
       return date;
     },
-    list(key: string): unknown[] {
-      const value = json[key];
-      if (!Array.isArray(value)) throw fail(key, 'a list');
-      return value;
-    },
+    list: (key: string): unknown[] => json.list(key),
   };
 }
 

@@ -21,6 +21,12 @@ export function jsonReader(value: unknown, what: string) {
       if (typeof v !== 'number' || !Number.isInteger(v)) throw wrong(key, 'an int');
       return v;
     },
+    /** A required int; throws when missing, null or of another type. */
+    requiredInt(key: string): number {
+      const v = map[key];
+      if (typeof v !== 'number' || !Number.isInteger(v)) throw wrong(key, 'an int');
+      return v;
+    },
     num(key: string): number | null {
       if (absent(key)) return null;
       const v = map[key];

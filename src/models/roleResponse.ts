@@ -1,11 +1,8 @@
 import type { JsonMap } from '../lib/http';
+import { isJsonObject } from './jsonReader';
 
 // The reply of GET "/role": the VJ roles by which the home tabs filter the rooms on air. Reading is
 // strict: any other shape throws, and the caller counts the request as failed.
-
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class Role {
   constructor(
@@ -14,7 +11,7 @@ export class Role {
   ) {}
 
   static fromMap(map: unknown): Role {
-    if (!isObject(map)) throw new TypeError('a role is not an object');
+    if (!isJsonObject(map)) throw new TypeError('a role is not an object');
     const { id, name } = map;
     if (typeof id !== 'number' || !Number.isInteger(id))
       throw new TypeError('role "id" is not an int');
@@ -31,7 +28,7 @@ export class ObjData {
   constructor(readonly roles: Role[]) {}
 
   static fromMap(map: unknown): ObjData {
-    if (!isObject(map)) throw new TypeError('"obj" is not an object');
+    if (!isJsonObject(map)) throw new TypeError('"obj" is not an object');
     if (!Array.isArray(map.data)) throw new TypeError('"obj"."data" is not a list');
     return new ObjData(map.data.map((entry) => Role.fromMap(entry)));
   }
@@ -49,7 +46,7 @@ export class RoleResponse {
   ) {}
 
   static fromMap(map: unknown): RoleResponse {
-    if (!isObject(map)) throw new TypeError('the role reply is not an object');
+    if (!isJsonObject(map)) throw new TypeError('the role reply is not an object');
     const { msg, obj, success } = map;
     if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
     if (msg !== undefined && msg !== null && typeof msg !== 'string') {

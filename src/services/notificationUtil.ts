@@ -3,7 +3,12 @@ import { notificationController } from '../controllers/notification/notification
 import { removeToken } from '../lib/authToken';
 import { find, isRegistered, put, putOrFind } from '../lib/locator';
 import { debugPrint, errorText } from '../lib/log';
-import type { LocalNotification, NotificationChannel, PushMessage } from '../platform/ports';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  PushMessage,
+  PushNotificationPart,
+} from '../platform/ports';
 import { platform } from '../platform/registry';
 import { actOnPushBody } from './pushActions';
 import {
@@ -49,6 +54,25 @@ function logoutWithMessage(message: string, title: string): void {
   void putOrFind(authController, { owner: null }).logoutWithMessage(message, title);
 }
 
+interface OpenedPush {
+  notification: PushNotificationPart;
+  title: string;
+  body: string;
+}
+
+/** A push's notification with its texts; null without one or for a log-out push, handled here. */
+function openPush(message: PushMessage): OpenedPush | null {
+  const notification = message.notification;
+  if (!notification) return null;
+  const title = notification.title ?? '';
+  const body = notification.body ?? '';
+  if (isLogoutTitle(title)) {
+    logoutWithMessage(body, title);
+    return null;
+  }
+  return { notification, title, body };
+}
+
 /** Push and local-notification set-up; the handlers stay installed for the whole run. */
 export class NotificationUtil {
   readonly channel = highImportanceChannel;
@@ -85,14 +109,9 @@ export class NotificationUtil {
 
   /** A push that arrives while the app is in the foreground. */
   onForegroundMessage(message: PushMessage): void {
-    const notification = message.notification;
-    if (!notification) return;
-    const title = notification.title ?? '';
-    const body = notification.body ?? '';
-    if (isLogoutTitle(title)) {
-      logoutWithMessage(body, title);
-      return;
-    }
+    const shown = openPush(message);
+    if (!shown) return;
+    const { notification, title, body } = shown;
     refreshNotices();
     // iOS presents a foreground push by itself (see init).
     if (notification.android) void this.showLocalNotification(message, title, body, body);
@@ -101,14 +120,9 @@ export class NotificationUtil {
   /** A push the member tapped while the app was in the background. */
   onOpenedAppMessage(message: PushMessage): void {
     refreshNotices();
-    const notification = message.notification;
-    if (!notification) return;
-    const title = notification.title ?? '';
-    const body = notification.body ?? '';
-    if (isLogoutTitle(title)) {
-      logoutWithMessage(body, title);
-      return;
-    }
+    const shown = openPush(message);
+    if (!shown) return;
+    const { notification, title, body } = shown;
     if (body !== '') void this.onSelectNotification(body);
     if (notification.android) void this.showLocalNotification(message, title, body, undefined);
   }

@@ -2,16 +2,15 @@ import { env } from '../lib/config';
 import { errorText } from '../lib/log';
 import type { StoreVersionResult } from '../platform/ports';
 import { platform } from '../platform/registry';
+import { readInt } from '../services/room/roomChannel';
 
 export type { StoreVersionResult };
 
 export const APPLE_LOOKUP_URL = 'https://itunes.apple.com/lookup?bundleId=';
 export const APPLE_NOT_FOUND = "Can't find an app in the Apple Store with the id: ";
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 function versionParts(version: string): number[] {
-  return version.split('.').map((part) => (WHOLE_NUMBER.test(part.trim()) ? Number(part) : 0));
+  return version.split('.').map((part) => readInt(part) ?? 0);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
 } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
+import { isJsonObject } from '../../models/jsonReader';
 import { formatISOTime } from '../../utils/dateTimeUtils';
 
 export type ActivityScreenStatus = 'loading' | 'ready';
@@ -47,10 +48,8 @@ function listOrKeep(value: unknown): ActivityHistoryRecord[] | undefined {
 
 function mapOrKeep(value: unknown): ActivityTotalRecord | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new MalformedReply('"total" is not an object');
-  }
-  return value as ActivityTotalRecord;
+  if (!isJsonObject(value)) throw new MalformedReply('"total" is not an object');
+  return value;
 }
 
 /**

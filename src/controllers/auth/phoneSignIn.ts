@@ -1,13 +1,11 @@
 import { runInAction } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
 import { messageAlert } from '../../components/Alert/messageAlert';
-import { writeToken } from '../../lib/authToken';
 import { apiRequest, asText, dataMap, type ApiResponse } from '../../lib/http';
 import { byLocale } from '../../lib/i18n';
 import { debugPrint, errorText } from '../../lib/log';
 import { backTimes, push } from '../../lib/navigation';
-import { platform } from '../../platform/registry';
 import type { authController } from './authController';
+import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouting';
 
 export const VERIFY_TITLE = 'Phone number';
 
@@ -91,16 +89,18 @@ export async function resendingOTP(auth: authController): Promise<void> {
   push('logIn');
 }
 
-/** Runs `work` once the push service has answered with this phone's token. */
-function withPushToken(work: (token: string | null) => Promise<void>): void {
-  void platform()
-    .push.getToken()
-    .then(work)
-    .catch((error: unknown) => debugPrint('phone sign-in stopped: ' + errorText(error)));
+async function markPhoneVerified(otpToken: string): Promise<void> {
+  const verified = await apiRequest({
+    method: 'PUT',
+    path: '/member/update_profile',
+    bearer: { token: otpToken },
+    body: { verify_phone: 1 },
+  });
+  if (verified.ok && verified.reply.success === true) backTimes(2);
 }
 
 export function phoneLogin(auth: authController): void {
-  withPushToken(async (pushToken) => {
+  withPushToken('phone', async (pushToken) => {
     const device = await auth.getInfoDevice();
     const otpToken = auth.otpToken;
     const result = await apiRequest({
@@ -114,9 +114,7 @@ export function phoneLogin(auth: authController): void {
         phone_number: auth.phoneController.text,
         fcm_token: asText(pushToken),
         otp: auth.otpCode,
-        device_id: device.device_id ?? '',
-        device_ip: device.device_ip ?? '',
-        device_agent: device.device_agent ?? '',
+        ...signInDeviceFields(device),
       },
     });
     if (!result.ok) throw result.error;
@@ -124,23 +122,14 @@ export function phoneLogin(auth: authController): void {
       messageAlert('Error', 'OTP Not match');
       return;
     }
-    const signInToken = accessToken(result.reply);
-    auth.registeredFcmToken = pushToken ?? '';
-    void writeToken(signInToken);
-    auth.phoneController.clear();
-    runInAction(() => (auth.otpCode = ''));
-    if (auth.pageTitle === VERIFY_TITLE) {
-      const verified = await apiRequest({
-        method: 'PUT',
-        path: '/member/update_profile',
-        bearer: { token: otpToken },
-        body: { verify_phone: 1 },
-      });
-      if (verified.ok && verified.reply.success === true) backTimes(2);
-    }
-    void auth.getProfile();
-    void auth.updateProfile({ uuid: uuidv4(), fcm_token: asText(pushToken) });
-    void auth.checkAuth();
+    await completeSignIn(auth, accessToken(result.reply), pushToken, {
+      routeFirst: false,
+      afterStore: () => {
+        auth.phoneController.clear();
+        runInAction(() => (auth.otpCode = ''));
+        return auth.pageTitle === VERIFY_TITLE ? markPhoneVerified(otpToken) : undefined;
+      },
+    });
   });
 }
 
@@ -159,7 +148,7 @@ export async function sendingOtpForVerify(auth: authController): Promise<void> {
 }
 
 export function phoneVerify(auth: authController): void {
-  withPushToken(async (pushToken) => {
+  withPushToken('phone', async (pushToken) => {
     const result = await apiRequest({
       method: 'PUT',
       path: '/member/update_profile',

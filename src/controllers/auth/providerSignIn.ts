@@ -1,14 +1,12 @@
-import { v4 as uuidv4 } from 'uuid';
-import { writeToken } from '../../lib/authToken';
 import { MalformedReply, apiRequest, asText, dataMap } from '../../lib/http';
 import { debugPrint, errorText } from '../../lib/log';
-import { platform } from '../../platform/registry';
 import { AppleService } from '../../services/appleService';
 import { FacebookService } from '../../services/facebookService';
 import { GoogleService } from '../../services/googleService';
 import { LineService } from '../../services/lineService';
 import type { ProviderAccountRecord, ProviderSignIn } from '../../services/providerAccount';
 import type { authController } from './authController';
+import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouting';
 
 export type SocialProvider = 'apple' | 'google' | 'line' | 'facebook';
 
@@ -59,9 +57,7 @@ async function finishSignIn(
       name: asText(account.name),
       ...emailEntry(provider, account),
       fcm_token: asText(pushToken),
-      device_id: device.device_id ?? '',
-      device_ip: device.device_ip ?? '',
-      device_agent: device.device_agent ?? '',
+      ...signInDeviceFields(device),
       // The provider's proof of the account (Firebase identity token for Apple and Google, the
       // provider access token for LINE and Facebook), which the server checks with the provider.
       access_token_provider: signIn.credential,
@@ -70,11 +66,7 @@ async function finishSignIn(
   if (!result.ok) throw result.error;
   if (result.reply.success !== true) return;
   const token = signInToken(dataMap(result.reply));
-  auth.registeredFcmToken = pushToken ?? '';
-  void writeToken(token);
-  void auth.checkAuth();
-  void auth.getProfile();
-  void auth.updateProfile({ uuid: uuidv4(), fcm_token: asText(pushToken) });
+  await completeSignIn(auth, token, pushToken, { routeFirst: true });
 }
 
 /**
@@ -85,7 +77,6 @@ export async function signInWithProvider(
   auth: authController,
   provider: SocialProvider,
 ): Promise<void> {
-  const ports = platform();
   let signIn: ProviderSignIn | undefined;
   try {
     signIn = await providerLogin(provider);
@@ -93,8 +84,5 @@ export async function signInWithProvider(
     debugPrint(`${provider} sign-in ended: ` + errorText(error));
     return;
   }
-  void ports.push
-    .getToken()
-    .then((pushToken) => finishSignIn(auth, provider, signIn, pushToken))
-    .catch((error: unknown) => debugPrint(`${provider} sign-in stopped: ` + errorText(error)));
+  withPushToken(provider, (pushToken) => finishSignIn(auth, provider, signIn, pushToken));
 }

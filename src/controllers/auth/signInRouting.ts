@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
-import { removeToken } from '../../lib/authToken';
+import { removeToken, writeToken } from '../../lib/authToken';
 import { apiCall, asText, dataMap, logLoadError } from '../../lib/http';
 import { removeAll } from '../../lib/locator';
 import { offAll } from '../../lib/navigation';
 import { debugPrint, errorText } from '../../lib/log';
-import type { MemberProfileRecord } from '../../models/memberProfile';
+import type { DeviceInfoRecord, MemberProfileRecord } from '../../models/memberProfile';
 import { platform } from '../../platform/registry';
 import type { authController } from './authController';
 
@@ -41,6 +41,54 @@ export async function checkAuth(auth: authController): Promise<void> {
     logLoadError(error);
     runInAction(() => (auth.profileLoading = false));
   }
+}
+
+/** The device values of a sign-in body, in the server's order; one not read goes as ''. */
+export function signInDeviceFields(device: DeviceInfoRecord) {
+  return {
+    device_id: device.device_id ?? '',
+    device_ip: device.device_ip ?? '',
+    device_agent: device.device_agent ?? '',
+  };
+}
+
+/** Runs `work` once the push service has answered with this phone's token; a failure is logged. */
+export function withPushToken(
+  flow: string,
+  work: (pushToken: string | null) => Promise<void>,
+): void {
+  void platform()
+    .push.getToken()
+    .then(work)
+    .catch((error: unknown) => debugPrint(`${flow} sign-in stopped: ` + errorText(error)));
+}
+
+export interface SignInCompletion {
+  /** Whether the routing starts before the profile load and the push-token update, or after. */
+  routeFirst: boolean;
+  /** Runs once the token is stored, before the follow-ups; a promise it returns is awaited. */
+  afterStore?: () => Promise<unknown> | undefined;
+}
+
+/**
+ * The end of every sign-in: records this phone's push token, stores the sign-in token, then
+ * starts the routing (`checkAuth`), the profile load and the profile's push-token update.
+ */
+export async function completeSignIn(
+  auth: authController,
+  token: string,
+  pushToken: string | null,
+  { routeFirst, afterStore }: SignInCompletion,
+): Promise<void> {
+  auth.registeredFcmToken = pushToken ?? '';
+  void writeToken(token);
+  // Awaited only when there is something to wait for, so the follow-ups start in the same turn.
+  const pending = afterStore?.();
+  if (pending) await pending;
+  if (routeFirst) void auth.checkAuth();
+  void auth.getProfile();
+  void auth.updateProfile({ uuid: uuidv4(), fcm_token: asText(pushToken) });
+  if (!routeFirst) void auth.checkAuth();
 }
 
 /**

@@ -1,23 +1,19 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { apiCall, logLoadError } from '../../lib/http';
+import { apiCall, dataList, logLoadError, type ApiResponse } from '../../lib/http';
 import { putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { Role, RoleResponse } from '../../models/roleResponse';
 import type { RoomReentryGuard } from '../../services/room/EndLiveService';
 import { authController } from '../auth/authController';
-import type { LiveRoomRecord } from '../live/liveRoomRecords';
+import { roomOwnerId, type LiveRoomRecord } from '../live/liveRoomRecords';
 import { BlockController } from '../profile/BlockController';
 
 export interface RoleTab {
   title: string;
 }
 
-/** A room's "room_id" (the owner's member id as decimal text) as a number, or null. */
-export function roomOwnerId(room: LiveRoomRecord): number | null {
-  const text = room.room_id;
-  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
-  return Number(text);
-}
+// The room grid reads the owner id from here.
+export { roomOwnerId };
 
 /**
  * The home tab's state: the role tabs ("Live", the server's roles, "Following"), the selected
@@ -112,7 +108,7 @@ export class HomeController implements RoomReentryGuard {
     await this.block.get_block();
     try {
       const reply = await apiCall({ method: 'GET', path: '/live' });
-      if (reply.success === true) this.takeRooms(reply.obj.data);
+      if (reply.success === true) this.takeRooms(reply);
     } catch (error) {
       logLoadError(error);
     } finally {
@@ -120,15 +116,16 @@ export class HomeController implements RoomReentryGuard {
     }
   }
 
-  private takeRooms(data: unknown): void {
+  private takeRooms(reply: ApiResponse): void {
     const auth = putOrFind(authController, { owner: null });
     runInAction(() => {
       this.roomList = [];
       this.allRoomsOnAir = [];
     });
     if (auth.isBlackList) return;
-    if (!Array.isArray(data)) throw new TypeError('"obj"."data" is not a list');
-    const onAir = (data as LiveRoomRecord[]).filter((room) => room?.status_room === true);
+    const onAir = (dataList(reply) as LiveRoomRecord[]).filter(
+      (room) => room?.status_room === true,
+    );
     const tab = this.selectedTab;
     const role = this.roleList[tab >= 0 && tab < this.roleList.length ? tab : 0];
     let shown: LiveRoomRecord[];

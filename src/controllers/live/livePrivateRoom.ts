@@ -6,7 +6,7 @@ import { back, newestRouteKey, push, replace, replaceFrom } from '../../lib/navi
 import { LIVE_VIEWER_ROUTE } from '../../services/roomRoutes';
 import { socket } from '../../services/socket';
 import type { LiveStreamController } from './LiveStreamController';
-import type { LiveRoomRecord } from './liveRoomRecords';
+import { roomOwnerId, type LiveRoomRecord } from './liveRoomRecords';
 
 // Private rooms: the VJ locks the room on air at a price; a viewer who has paid watches it on
 // the TRTC audience page instead of the low-latency player. The server decides whether a
@@ -24,13 +24,8 @@ export interface LiveAudienceParams extends Record<string, unknown> {
 /** The socket event that tells the room's TRTC audience pages to leave. */
 export const KICK_USER_EVENT = 'kickUser';
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 export function roomNumberOf(detail: LiveRoomRecord): number | undefined {
-  const text = asText(detail.room_id).trim();
-  if (!WHOLE_NUMBER.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return roomOwnerId(detail) ?? undefined;
 }
 
 /** The typed price as a positive whole number of coins, or null for anything else. */

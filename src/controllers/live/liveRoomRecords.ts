@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../lib/http';
 import type { MemberProfileRecord } from '../../models/memberProfile';
+import { readInt } from '../../services/room/roomChannel';
 
 // The room records of the app server, kept as the decoded JSON maps; only the keys the app reads
 // are typed.
@@ -36,6 +37,11 @@ export interface LiveRoomRecord extends JsonMap {
   TotalSendGift?: TopGifterRecord[];
   affiliation_join_request?: { affiliation_id?: number } & JsonMap;
   User?: RoomOwnerRecord;
+}
+
+/** A room's "room_id" (the owner's member id as decimal text) as a number, or null. */
+export function roomOwnerId(room: LiveRoomRecord): number | null {
+  return readInt(room.room_id);
 }
 
 /** One viewer of a room (an element of "/live/find_audient"). */

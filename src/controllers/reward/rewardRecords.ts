@@ -1,4 +1,5 @@
 import { MalformedReply, type JsonMap } from '../../lib/http';
+import { isJsonObject } from '../../models/jsonReader';
 
 // The daily login reward's records as the app server sends them; only the keys the app reads are
 // typed. Readers check the types the dialog relies on, so a reply of another shape fails at the
@@ -48,9 +49,7 @@ export interface LoginRewardRecord extends JsonMap {
   day_pass_login?: number[];
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
 export const isInt = (value: unknown): value is number => Number.isInteger(value);
 export const isText = (value: unknown): value is string => typeof value === 'string';

@@ -16,7 +16,9 @@ import {
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { TextController } from '../../lib/textController';
+import { jsonReader } from '../../models/jsonReader';
 import { platform } from '../../platform/registry';
+import { readInt } from '../../services/room/roomChannel';
 
 /** One row of "/balance/history". */
 export interface GoldHistoryRecord extends JsonMap {
@@ -51,20 +53,6 @@ export const MONTH_NAMES = [
 
 /** The years the gold month picker offers. */
 export const GOLD_HISTORY_YEARS = ['2021', '2022', '2023', '2024'];
-
-/** A whole number written in full, or null for any other text. */
-function wholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
-
-function wholeField(data: JsonMap, key: string): number {
-  const value = data[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new MalformedReply(`"${key}" is not an int`);
-  }
-  return value;
-}
 
 /** A real as the server and the cash field expect it: a whole amount keeps its ".0". */
 function realText(value: number): string {
@@ -145,13 +133,13 @@ export class balanceController implements Lifecycle {
 
   async getCoins(): Promise<void> {
     await runLoader({ method: 'GET', path: '/balance/coins' }, (reply) => {
-      const data = dataMap(reply);
+      const data = jsonReader(dataMap(reply), '"obj"."data"');
       // All four or none: a figure of the wrong type leaves every field as it was.
       const figures = {
-        current: wholeField(data, 'current'),
-        total: wholeField(data, 'total'),
-        minWithdraw: wholeField(data, 'minWithdraw'),
-        canWithdraw: data.canWithdraw,
+        current: data.requiredInt('current'),
+        total: data.requiredInt('total'),
+        minWithdraw: data.requiredInt('minWithdraw'),
+        canWithdraw: data.map.canWithdraw,
       };
       if (typeof figures.canWithdraw !== 'boolean') {
         throw new MalformedReply('"canWithdraw" is not a boolean');
@@ -226,9 +214,9 @@ export class balanceController implements Lifecycle {
    * below 1, or a missing or zero rate gives "0".
    */
   setPrice(text: string): void {
-    const amount = wholeNumber(text);
+    const amount = readInt(text);
     const rateValue = this.conversionRate.gold;
-    const rate = typeof rateValue === 'number' ? rateValue : wholeNumber(String(rateValue ?? ''));
+    const rate = typeof rateValue === 'number' ? rateValue : readInt(rateValue);
     if (amount === null || amount < 1 || rate === null || !Number.isFinite(rate) || rate === 0) {
       this.cashController.setText('0');
       return;

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { asText } from '../../lib/http';
 import { platform } from '../../platform/registry';
+import { pad } from '../../utils/isoText';
 import type { DatabaseRef } from './databaseRef';
 import { roomKey, type ChatLineRecord } from './roomChannel';
 
@@ -14,10 +15,6 @@ export interface ChatLine {
   profileUrl: unknown;
   /** The sender's member id. */
   userId: unknown;
-}
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
 }
 
 /**
