@@ -204,3 +204,30 @@ export function backTo(name: string): boolean {
   if (n > 0) navigationRef.dispatch(StackActions.pop(n));
   return true;
 }
+
+/**
+ * Pushes a page and settles when that page has left the stack, however it left; at once when
+ * navigation is not ready.
+ */
+export function pushUntilClosed(name: string, params?: RouteParams): Promise<void> {
+  if (!navigationRef.isReady()) {
+    push(name, params);
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const before = new Set(rootRoutes().map((route) => route.key));
+    let key: string | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const routes = rootRoutes();
+      if (key === undefined) {
+        key = routes.find((route) => route.name === name && !before.has(route.key))?.key;
+        return;
+      }
+      if (!routes.some((route) => route.key === key)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    push(name, params);
+  });
+}

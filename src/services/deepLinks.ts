@@ -27,7 +27,7 @@ export async function processURI(link: string): Promise<void> {
         if (typeof room.id === 'number') new EndLiveService(home).endLive(room.id);
         continue;
       }
-      openLiveViewer(room);
+      void openLiveViewer(room);
     }
   } catch (error) {
     debugPrint('room link not acted on: ' + errorText(error));

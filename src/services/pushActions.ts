@@ -3,7 +3,7 @@ import { HomeController } from '../controllers/home/HomeController';
 import { LiveStreamController } from '../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../controllers/live/liveRoomRecords';
 import { putOrFind } from '../lib/locator';
-import { push } from '../lib/navigation';
+import { push, pushUntilClosed } from '../lib/navigation';
 import type { MemberProfileRecord } from '../models/memberProfile';
 import { FOLLOWING_PHRASE, readPushBody } from './pushMessageFormat';
 import { END_LIVE_USER_ROUTE, LIVE_VIEWER_ROUTE } from './roomRoutes';
@@ -23,10 +23,13 @@ export interface ProfileAnotherParams extends Record<string, unknown> {
   pageType: 'another';
 }
 
-/** Opens the viewer page of a room; the live-room controller is there before the page. */
-export function openLiveViewer(room: LiveRoomRecord): void {
+/**
+ * Opens the viewer page of a room, the live-room controller there before the page; settles when
+ * the page has left the stack.
+ */
+export function openLiveViewer(room: LiveRoomRecord): Promise<void> {
   putOrFind(LiveStreamController);
-  push(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
+  return pushUntilClosed(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
 }
 
 /** Acts on a push body; anything but a follow or live body does nothing. */
@@ -45,6 +48,6 @@ export async function actOnPushBody(body: string): Promise<void> {
   // Every room on air counts, whichever role tab the home grid shows.
   const room = home.allRoomsOnAir.find((r) => r.User?.username === read.username);
   // The room has ended: the end-of-live page has no record of it to show.
-  if (room) openLiveViewer(room);
+  if (room) void openLiveViewer(room);
   else push(END_LIVE_USER_ROUTE);
 }

@@ -8,14 +8,14 @@ import { putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { sp, sw } from '../../lib/screen';
 import { platform } from '../../platform/registry';
-import { LIVE_VIEWER_ROUTE, type LiveViewerParams } from '../../services/pushActions';
+import { openLiveViewer } from '../../services/pushActions';
 import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
 import { NetworkPicture } from '../common/NetworkPicture';
 import { argb } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { CardNameBand } from '../common/CardNameBand';
 import { st } from '../constant/stylesConstants';
-import { pushUntilClosed } from './pushUntilClosed';
+import { roomCover } from '../common/pictures';
 
 // The room grid of the home tab: two columns of room cards, or an empty state that reloads.
 
@@ -31,16 +31,6 @@ export function gridMetrics() {
   const side = sw(0.04);
   const width = (sw(1) - 2 * side - gap) / 2;
   return { gap, side, width, height: width / 0.9, bottomSpace: sw(0.25) + 70 };
-}
-
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function coverOf(room: LiveRoomRecord): string | number {
-  if (nonEmpty(room.image_live)) return room.image_live;
-  if (nonEmpty(room.User?.profile_image)) return room.User.profile_image;
-  return require('../../../assets/icons/default.png');
 }
 
 /**
@@ -62,8 +52,7 @@ export async function enterLiveRoom(home: HomeController, index: number): Promis
     runInAction(() => (home.roomEntryBlockedUntilMs = now + REENTRY_GUARD_MS));
   }
   runInAction(() => (home.lastEnteredRoomId = id ?? 0));
-  const value = await pushUntilClosed(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
-  debugPrint('value ' + String(value));
+  await openLiveViewer(room);
   if (android) {
     runInAction(() => (home.roomEntryBlockedUntilMs = platform().clock.now() + LEAVE_GUARD_MS));
   }
@@ -98,7 +87,7 @@ export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
       style={[styles.card, { width, height }]}
     >
       <View style={styles.clip}>
-        <NetworkPicture source={coverOf(room)} style={StyleSheet.absoluteFill} />
+        <NetworkPicture source={roomCover(room)} style={StyleSheet.absoluteFill} />
         <View style={styles.topRow}>
           <LiveBadge />
           {room.locked_room === 1 ? (

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { dataList, logLoadError, runLoader, type ApiCall, type JsonMap } from '../../lib/http';
 import { maybeFind, putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
-import { pushUntilClosed } from '../../components/homeComponents/pushUntilClosed';
+import { pushUntilClosed } from '../../lib/navigation';
 import type { MemberProfileRecord } from '../../models/memberProfile';
 import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
 import { formatISOTime } from '../../utils/dateTimeUtils';

@@ -88,6 +88,13 @@ const usernames = () => screen.queryAllByText(/^vj\d$/).map((t) => t.props.child
 beforeEach(() => jest.mocked(reward).mockClear());
 
 describe('home tab', () => {
+  it('takes the system back button while it is shown', async () => {
+    await openHome();
+    expect(testPlatform().backButton.press()).toBe(true);
+    await settle(() => offAll(TEST_ROOT));
+    expect(testPlatform().backButton.press()).toBe(false);
+  });
+
   it('shows the role tabs and the rooms of the selected tab', async () => {
     await openHome();
     for (const title of ['Live', 'A', 'B', 'Following'])
@@ -346,7 +353,25 @@ describe('banner taps', () => {
   });
 });
 
+const screenFrame = { x: 0, y: 0, width: 390, height: 844 };
+
+/** The phone turning: new safe-area insets redraw every screen that reads them. */
+async function changeInsets(top: number) {
+  const [provider] = screen.container.queryAll((n) => typeof n.props.onInsetsChange === 'function');
+  const nativeEvent = { insets: { top, left: 0, right: 0, bottom: 0 }, frame: screenFrame };
+  await settle(() => provider.props.onInsetsChange({ nativeEvent }));
+}
+
 describe('app-bar buttons', () => {
+  it('asks for the notices when the tab opens, not again on a redraw', async () => {
+    const http = await openHome();
+    const asked = http.sent('GET', '/notification/').length;
+    expect(asked).toBeGreaterThan(0);
+    await changeInsets(20);
+    await settle();
+    expect(http.sent('GET', '/notification/')).toHaveLength(asked);
+  });
+
   it.each([
     [0, 'no badge', null],
     [3, 'the count', '3'],

@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   ImageBackground,
   Pressable,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reward } from '../../components/Alert/rewardAlert';
 import { LongList } from '../../components/common/LongList';
+import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
 import { argb } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
@@ -36,6 +36,7 @@ import { rewardController } from '../../controllers/reward/rewardController';
 import { tr } from '../../lib/i18n';
 import { putOrFind } from '../../lib/locator';
 import { sp, sw } from '../../lib/screen';
+import { platform } from '../../platform/registry';
 
 // The home tab: logo and app-bar buttons, the event banners, the role tabs and the rooms on air.
 // Its page is made anew each time the tab is shown; what it starts ends with it.
@@ -47,7 +48,6 @@ export const BLACK_LIST_RECHECK_MS = 60_000;
 /** The pull-to-refresh indicator stays this long, whether or not a load was started. */
 export const REFRESH_SHOWN_MS = 2000;
 
-const APP_BAR_HEIGHT = 56;
 const PINK = 0xfff66e9c;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -131,8 +131,7 @@ function useBlackListRecheck({ home, auth }: HomeState, blackListed: boolean): v
 function useIgnoreBack(): void {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      return platform().backButton.addInterceptor(() => true);
     }, []),
   );
 }

@@ -3,16 +3,12 @@ import type { HomeController } from '../../controllers/home/HomeController';
 import { debugPrint } from '../../lib/log';
 import { push } from '../../lib/navigation';
 import { platform } from '../../platform/registry';
-import { pushUntilClosed } from '../../components/homeComponents/pushUntilClosed';
 import {
-  LIVE_VIEWER_ROUTE,
+  openLiveViewer,
   PROFILE_ANOTHER_ROUTE,
-  type LiveViewerParams,
   type ProfileAnotherParams,
 } from '../../services/pushActions';
 import { BackgroundMessageFlags } from '../../services/pushMessageFormat';
-import { putOrFind } from '../../lib/locator';
-import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 
 // The road of a push met while the app was in the background: its handler left the member's user
 // name in the preferences; the home tab opens that room or profile once its rooms have loaded.
@@ -26,9 +22,7 @@ export async function enterRoom(home: HomeController, username: string): Promise
     return;
   }
   debugPrint('got room for: ' + username);
-  putOrFind(LiveStreamController);
-  const value = await pushUntilClosed(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
-  debugPrint('value ' + String(value));
+  await openLiveViewer(room);
 }
 
 export function enterProfile(auth: authController, username: string): void {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { tr } from '../../lib/i18n';
@@ -23,8 +23,7 @@ export async function openStorePage(address: string | undefined): Promise<void> 
 /** The forced-update screen: the only way on is the store; it stays for the rest of the run. */
 export function ForceUpdateApp({ result }: { result: StoreVersionResult }) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return platform().backButton.addInterceptor(() => true);
   }, []);
   return (
     <View style={styles.page}>
