@@ -21,13 +21,13 @@ import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
-import { RoomChannel, readInt, roomKey } from '../../services/room/roomChannel';
+import { RoomChannel, readInt, roomKey, textOf } from '../../services/room/roomChannel';
 import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
+import { imageSource, pictureOrDefault } from '../common/pictures';
 import { ChatFade } from './ChatFade';
 import { followChat, type ChatEntry } from './chatLines';
 
-const defaultPicture: ImageSourcePropType = require('../../../assets/icons/default.png');
 const levelTenBadge: ImageSourcePropType = require('../../../assets/images/bgLv.png');
 const levelBadge: ImageSourcePropType = require('../../../assets/images/bgButtonAlert.png');
 
@@ -44,13 +44,9 @@ export function openSender(userId: unknown): void {
   push(PROFILE_ANOTHER_ROUTE, { member, pageType: 'another' } satisfies ProfileAnotherParams);
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function avatarSource(profileUrl: string): ImageSourcePropType {
   const url = profileUrl || env('DEFAULT_PROFILE_IMAGE') || '';
-  return url ? { uri: url } : defaultPicture;
+  return imageSource(pictureOrDefault(url));
 }
 
 function LevelBadge({ level }: { level: unknown }) {

@@ -6,7 +6,6 @@ import {
   Text,
   View,
   type ImageResizeMode,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
@@ -17,10 +16,9 @@ import { h, screenHeight, sp, sw, w } from '../../lib/screen';
 import { platform } from '../../platform/registry';
 import { encodeBase64 } from '../../services/base64';
 import { databaseRef } from '../../services/room/databaseRef';
-import { RoomChannel, asRecord, readInt, roomKey } from '../../services/room/roomChannel';
+import { RoomChannel, asRecord, readInt, roomKey, textOf } from '../../services/room/roomChannel';
+import { imageSource, pictureOrDefault } from '../common/pictures';
 import { StickerQueue } from './stickerQueue';
-
-const defaultPicture: ImageSourcePropType = require('../../../assets/icons/default.png');
 
 /** A gift record as received, with what the layer found for it. */
 export interface PlayingGift {
@@ -34,10 +32,6 @@ export interface PlayingGift {
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
-}
-
-function textOf(value: unknown): string {
-  return present(value) ? String(value) : '';
 }
 
 function mimeOf(bytes: Uint8Array): string {
@@ -138,7 +132,7 @@ function SenderBanner({ record }: { record: Readonly<Record<string, unknown>> })
     <View style={[styles.circle, styles.white]}>
       <View style={[styles.circle, styles.grey, { maxWidth: sw(0.4), maxHeight: sw(0.4) }]}>
         <Image
-          source={picture === '' ? defaultPicture : { uri: picture }}
+          source={imageSource(pictureOrDefault(picture))}
           style={StyleSheet.absoluteFill}
           testID="sticker-sender-picture"
         />

@@ -10,7 +10,7 @@ import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { ViewRoomController } from '../../controllers/live/ViewRoomController';
 import { FollowingController } from '../../controllers/profile/FollowingController';
 import { InventoryController } from '../../controllers/wallet/InventoryController';
-import { apiCall } from '../../lib/http';
+import { logLoadError } from '../../lib/http';
 import { putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { closeRoute, offAll, replaceFrom } from '../../lib/navigation';
@@ -22,8 +22,7 @@ import { CountFenraCoinService } from '../../services/room/CountFenraCoinService
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { RoomChannel, roomKey } from '../../services/room/roomChannel';
 import { SettingRoomService } from '../../services/room/SettingRoomService';
-import { ViewRoomService } from '../../services/room/ViewRoomService';
-import type { ViewerPresence } from './viewerPresence';
+import { ViewerPresence } from './viewerPresence';
 
 /** The VJ's "Live Report" page. */
 export const VJ_REPORT_ROUTE = 'endLive';
@@ -62,7 +61,6 @@ export class LiveHeaderSession {
   readonly messages = putOrFind(CountMessageController);
   readonly coins = putOrFind(CountFenraCoinController);
   readonly endLiveService = new EndLiveService(this.home);
-  readonly viewRoomService = new ViewRoomService();
   readonly settings = new SettingRoomService();
   readonly coinService = new CountFenraCoinService();
 
@@ -80,10 +78,18 @@ export class LiveHeaderSession {
     readonly isVj: boolean,
     /** The key of the page holding the overlay. */
     readonly routeKey: string,
-    readonly presence: ViewerPresence | null,
+    presence: ViewerPresence | null,
   ) {
     makeObservable(this, { seconds: observable, minutes: observable, hours: observable });
+    // A viewer page that hands over no presence still leaves the room once, by the close road.
+    this.presence =
+      presence ??
+      (isVj
+        ? null
+        : new ViewerPresence(room.id ?? 0, () => this.live, undefined, { inAudience: true }));
   }
+
+  readonly presence: ViewerPresence | null;
 
   get roomId(): number {
     return this.room.id ?? 0;
@@ -96,8 +102,7 @@ export class LiveHeaderSession {
   start(): void {
     const id = this.roomId;
     if (this.isVj) this.messages.getMessageC(id);
-    else if (this.presence) this.presence.countView();
-    else this.viewRoomService.addView(id);
+    else this.presence?.countView();
     this.views.getView(id);
     this.coins.getCoins(id);
     void this.live.getLiveAudient(id).catch(() => undefined);
@@ -167,11 +172,7 @@ export class LiveHeaderSession {
     letScreenSleep();
     if (!this.isVj) {
       this.ended = true;
-      if (this.presence) this.presence.leave();
-      else {
-        void this.live.deleteUserInLiveAudient(this.roomId).catch(() => undefined);
-        this.viewRoomService.subView(this.roomId);
-      }
+      this.presence?.leave();
       closeRoute(this.routeKey);
       debugPrint('user exit room');
       return;
@@ -194,13 +195,7 @@ export class LiveHeaderSession {
     void this.live.endLiveUpdateStatus(id).catch(() => undefined);
     void this.live.showLiveRoom(id).catch(() => undefined);
     void this.live.getSumCoinRoom(id).catch(() => undefined);
-    void apiCall({
-      method: 'PUT',
-      path: '/live/update_peakview',
-      body: { id, peak_view: this.views.peakViewCount },
-    })
-      .then((reply) => debugPrint('update peak view: ' + JSON.stringify(reply)))
-      .catch((error: unknown) => debugPrint('update peak view failed: ' + errorText(error)));
+    void this.live.updatePeakView(id, this.views.peakViewCount).catch(logLoadError);
     this.goLive.endLive = true;
     if (writeEnd) this.endLiveService.endLive(id);
     offAll(VJ_REPORT_ROUTE, { ...this.liveTime });

@@ -8,15 +8,16 @@ import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import type { MemberProfileRecord } from '../../models/memberProfile';
 import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
+import { imageSource, pictureOrDefault } from '../common/pictures';
+import { RoundCloseButton } from '../common/RoundCloseButton';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { audience } from './audience';
 import { formatCoins, LiveHeaderSession, liveTimeText } from './liveHeaderSession';
 import type { RoomPageKind } from './liveStreaming';
-import { showPriceDialog } from './privateRoomDialogs';
+import { lockLive } from './privateRoom';
 import { useRoomPage } from './roomContext';
 
-const DEFAULT_AVATAR = require('../../../assets/icons/default.png');
 const RANK_FRAMES = [
   require('../../../assets/images/rank1.png'),
   require('../../../assets/images/rank2.png'),
@@ -30,8 +31,8 @@ export interface LiveStreamHeaderProps {
   room: LiveRoomRecord;
 }
 
-function pictureOf(url: string | undefined): number | { uri: string } {
-  return url ? { uri: url } : DEFAULT_AVATAR;
+function pictureOf(url: unknown) {
+  return imageSource(pictureOrDefault(url));
 }
 
 /** The top band of the room overlay: owner, top gifters, counters, close, and the VJ's controls. */
@@ -154,16 +155,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
             </ScrollView>
           )}
         </Pressable>
-        <Pressable
-          testID="room-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={() => session.close()}
-        >
-          <DecoratedBox decoration={st.bgCloseLive} style={styles.close}>
-            <MaterialIcons name="close" size={sw(0.05)} color="white" />
-          </DecoratedBox>
-        </Pressable>
+        <RoundCloseButton testID="room-close" onPress={() => session.close()} />
       </View>
       <View style={styles.secondRow} pointerEvents="box-none">
         <View pointerEvents="box-none">
@@ -241,7 +233,7 @@ const VjControls = observer(function VjControls({
       {hasLock
         ? roundButton(
             'vj-lock',
-            () => showPriceDialog(session.live, session.roomId),
+            () => lockLive(session.roomId),
             <Image
               source={require('../../../assets/images/lock.png')}
               style={styles.controlIcon}
@@ -331,7 +323,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#9e9e9e',
   },
   gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1), resizeMode: 'contain' },
-  close: { width: sw(0.08), height: sw(0.08), alignItems: 'center', justifyContent: 'center' },
   secondRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
@@ -22,20 +21,14 @@ export interface LiveStreamingProps {
 }
 
 /** The transparent room overlay over the video: chat, gifts, header and footer. */
-export const liveStreaming = observer(function LiveStreaming({
-  room,
-  pageKind,
-  userType,
-}: LiveStreamingProps) {
+export function LiveStreaming({ room, pageKind, userType }: LiveStreamingProps) {
   const live = putOrFind(LiveStreamController, { owner: null });
   const inset = useKeyboardInset();
   const keyboardOpen = inset !== 0;
-  // Every build of the host closes the footer's hide panel (the keyboard opening or closing, or
-  // the holding page redrawing), except the relayout for "Hide Message".
-  const lastHideMessage = useRef(live.hideMessage);
+  // Every build of the host closes the footer's hide panel: the keyboard opening or closing, or
+  // the holding page redrawing. "Hide Message" is the chat list's own switch and rebuilds only it.
   useLayoutEffect(() => {
-    if (lastHideMessage.current === live.hideMessage) live.setMenuShow(true);
-    lastHideMessage.current = live.hideMessage;
+    live.setMenuShow(true);
   });
   const roomId = room.id ?? 0;
   return (
@@ -51,11 +44,9 @@ export const liveStreaming = observer(function LiveStreaming({
           height: screenHeight() * (keyboardOpen ? 0.55 : 0.4),
         }}
       >
-        {live.hideMessage ? null : (
-          <View style={{ flex: 1, paddingBottom: inset }} pointerEvents="box-none">
-            <LiveChat keyboardOpen={keyboardOpen} room={room} />
-          </View>
-        )}
+        <View style={{ flex: 1, paddingBottom: inset }} pointerEvents="box-none">
+          <LiveChat keyboardOpen={keyboardOpen} room={room} />
+        </View>
       </View>
       <Sticker roomId={roomId} keyboardOpen={keyboardOpen} />
       <View
@@ -71,7 +62,10 @@ export const liveStreaming = observer(function LiveStreaming({
       </View>
     </View>
   );
-});
+}
+
+/** The overlay's own name. */
+export const liveStreaming = LiveStreaming;
 
 const styles = StyleSheet.create({
   column: { ...StyleSheet.absoluteFill, flexDirection: 'column' },

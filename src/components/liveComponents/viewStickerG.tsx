@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,8 +14,8 @@ import type { GiftSource } from '../../services/room/roomChannel';
 import { StickerService } from '../../services/room/StickerService';
 import { messageAlert } from '../Alert/messageAlert';
 import { argb } from '../constant/colors';
-import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
-import { st } from '../constant/stylesConstants';
+import { FILL_PICTURE } from '../constant/DecoratedBox';
+import { RoundCloseButton } from '../common/RoundCloseButton';
 
 /** The selection as it stood when the member tapped send. */
 interface SentGift {
@@ -147,18 +146,12 @@ export const ViewStickerGPanel = observer(function ViewStickerGPanel({
             <Preview picture={live.selectedStickerImagePreview} />
           </Pressable>
         </View>
-        <Pressable
+        <RoundCloseButton
           testID="gift-confirm-close"
-          accessibilityRole="button"
+          size={0.07}
+          color={argb(0xaaffffff)}
           onPress={() => panel.close()}
-        >
-          <DecoratedBox
-            decoration={st.bgCloseLive}
-            style={[styles.center, { width: sw(0.07), height: sw(0.07) }]}
-          >
-            <MaterialIcons name="clear" size={sw(0.045)} color={argb(0xaaffffff)} />
-          </DecoratedBox>
-        </Pressable>
+        />
       </View>
       <View style={[styles.price, { height: sw(0.05), marginTop: sw(0.02) }]}>
         <Text style={styles.priceText} testID="gift-confirm-price">

@@ -97,8 +97,6 @@ export class LiveStreamController implements Lifecycle {
   audienceLoading = false;
   liveAudient: AudienceRecord[] = [];
 
-  /** Views built on the whole controller redraw when this moves (`notifyListeners`). */
-  revision = 0;
   /**
    * Settles once the catalogue load has read "firstTimeLoad" (and set 101 on a device that
    * finished before): the preference store answers asynchronously, so a preload screen that
@@ -147,8 +145,6 @@ export class LiveStreamController implements Lifecycle {
       roomCoinTotal: observable,
       audienceLoading: observable,
       liveAudient: observableRef,
-      revision: observable,
-      notifyListeners: action,
       setMenuShow: action,
       toggleHideRating: action,
       toggleHideName: action,
@@ -177,10 +173,6 @@ export class LiveStreamController implements Lifecycle {
   onClose(): void {
     this.stopFirstTimeListener?.();
     this.stopFirstTimeListener = null;
-  }
-
-  notifyListeners(): void {
-    this.revision += 1;
   }
 
   // Writers of the display flags and of the room record (footer, overlay host, gift sheet,
@@ -263,6 +255,16 @@ export class LiveStreamController implements Lifecycle {
     return rooms.endLiveUpdateStatus(roomId);
   }
 
+  /** Catches nothing. */
+  updateViewCount(roomId: number, viewCount: number): Promise<void> {
+    return rooms.updateViewCount(roomId, viewCount);
+  }
+
+  /** Catches nothing. */
+  updatePeakView(roomId: number, peakView: number): Promise<void> {
+    return rooms.updatePeakView(roomId, peakView);
+  }
+
   // Gift-picture precache.
 
   /**
@@ -324,19 +326,16 @@ export class LiveStreamController implements Lifecycle {
     this.selectedStickerPlaySac = playSeconds;
     this.selectedStickerCategoryType = source;
     this.selectedStickerType = giftType;
-    this.notifyListeners();
   }
 
   /** Clears only the flag: the other selection fields keep the last gift. */
   deselectSticker(): void {
     this.stickerSelected = false;
-    this.notifyListeners();
   }
 
   selectTab(index: number): void {
     this.stickerSelected = false;
     this.selectedTab = index;
-    this.notifyListeners();
   }
 
   /**

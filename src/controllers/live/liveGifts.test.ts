@@ -97,17 +97,13 @@ describe('gift catalogue', () => {
 });
 
 describe('selection', () => {
-  test('deselecting and changing tabs clear only the flag and notify', () => {
+  test('deselecting and changing tabs clear only the flag', () => {
     const live = new LiveStreamController();
     selectRing(live);
-    expect([live.stickerSelected, live.selectedStickerCategoryType, live.revision]).toEqual([
-      true,
-      'gift',
-      1,
-    ]);
+    expect([live.stickerSelected, live.selectedStickerCategoryType]).toEqual([true, 'gift']);
     live.deselectSticker();
     live.selectTab(2);
-    expect([live.stickerSelected, live.selectedTab, live.revision]).toEqual([false, 2, 3]);
+    expect([live.stickerSelected, live.selectedTab]).toEqual([false, 2]);
     expect([live.selectedStickerId, live.selectedStickerName, live.selectedStickerCoin]).toEqual([
       5,
       'Ring',

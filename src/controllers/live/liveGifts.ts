@@ -193,13 +193,9 @@ export function startSendGiftCoolDown(c: LiveStreamController): void {
   const timer = setInterval(() => {
     debugPrint('giftCoolDown is ' + c.giftCoolDown);
     if (isOnSendGiftCoolDown(c)) {
-      runInAction(() => {
-        c.giftCoolDown -= 1;
-        c.notifyListeners();
-      });
+      runInAction(() => (c.giftCoolDown -= 1));
     }
     if (c.giftCoolDown < 1) clearInterval(timer);
   }, 1000);
   c.giftCoolDownTimer = timer;
-  c.notifyListeners();
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { apiCall, dataList, dataMap, MalformedReply, runLoader } from '../../lib/http';
 import { debugPrint } from '../../lib/log';
+import { jsonReader } from '../../models/jsonReader';
 import type { LiveStreamController } from './LiveStreamController';
 import type { AudienceRecord, LiveRoomRecord } from './liveRoomRecords';
 
@@ -77,7 +78,7 @@ export async function getSumCoins(
   await runLoader(
     { method: 'GET', path: `/transaction/sum_transaction_earned?user_id=${memberId}` },
     (reply) => {
-      const total = wholeNumber(reply.obj.data, '"obj"."data"');
+      const total = jsonReader(reply.obj, '"obj"').requiredInt('data');
       runInAction(() => (c.totalEarned = total));
     },
     (loading) => runInAction(() => (c.loadingCoins = loading)),
@@ -92,7 +93,7 @@ export async function getSumCoinRoom(
   await runLoader(
     { method: 'GET', path: `/balance/coin/room?live_id=${roomId}` },
     (reply) => {
-      const total = wholeNumber(dataMap(reply).total, '"total"');
+      const total = jsonReader(dataMap(reply), '"obj"."data"').requiredInt('total');
       runInAction(() => (c.roomCoinTotal = total));
     },
     (loading) => runInAction(() => (c.loadingCoins = loading)),
@@ -108,9 +109,22 @@ export async function endLiveUpdateStatus(roomId: number): Promise<void> {
   });
 }
 
-function wholeNumber(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`${what} is not a whole number`);
-  }
-  return value;
+/** The view total as the viewer's phone counted it; the reply is only logged. */
+export async function updateViewCount(roomId: number, viewCount: number): Promise<void> {
+  const reply = await apiCall({
+    method: 'PUT',
+    path: '/live/update_view_count',
+    body: { id: roomId, view_count: viewCount },
+  });
+  debugPrint('update view count: ' + JSON.stringify(reply));
+}
+
+/** The most viewers at once, reported when the VJ's live ends; the reply is only logged. */
+export async function updatePeakView(roomId: number, peakView: number): Promise<void> {
+  const reply = await apiCall({
+    method: 'PUT',
+    path: '/live/update_peakview',
+    body: { id: roomId, peak_view: peakView },
+  });
+  debugPrint('update peak view: ' + JSON.stringify(reply));
 }

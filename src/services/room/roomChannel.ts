@@ -122,6 +122,11 @@ export function readInt(value: unknown): number | null {
   return n || 0; // "-0" reads as 0
 }
 
+/** A stored value as text; the empty text for nothing. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** The node's children when it holds a record; null when it holds nothing or a bare value. */
 export function asRecord(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

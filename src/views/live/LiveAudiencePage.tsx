@@ -9,7 +9,6 @@ import {
   type LiveAudienceParams,
 } from '../../controllers/live/livePrivateRoom';
 import { registerScreen, type RouteParams } from '../../lib/navigation';
-import { holdScreenAwake } from '../../services/keepAwake';
 import { LiveAudienceSession } from './liveAudienceSession';
 
 /** A paid private room, watched in the real-time room under the room overlay. */
@@ -21,13 +20,8 @@ export function LiveAudiencePage() {
   const [page] = useState(() => ({ routeKey: route.key, presence: session.presence }));
 
   useEffect(() => {
-    // Watching a paid room keeps the screen on like the low-latency page did.
-    const release = holdScreenAwake();
     void session.startPushStream();
-    return () => {
-      release();
-      void session.destroyRoom();
-    };
+    return () => void session.destroyRoom();
   }, [session]);
 
   return (

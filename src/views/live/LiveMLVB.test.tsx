@@ -10,7 +10,8 @@ import { screenHeight } from '../../lib/screen';
 import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
 import { renderApp, settle } from '../../testing/renderApp';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
-import { closeEndLive, endPicture } from './endLiveUser';
+import { DEFAULT_PICTURE, roomCover } from '../../components/common/pictures';
+import { closeEndLive } from './endLiveUser';
 
 registerScreen('LiveMLVBStandIn', () => null);
 
@@ -160,9 +161,8 @@ describe('the end-of-live page', () => {
     ['the default picture', { image_live: '', User: { profile_image: '' } }, null],
     ['the default picture without a record', undefined, null],
   ])('shows %s', (_what, room, uri) => {
-    const picture = endPicture(room as LiveRoomRecord | undefined);
-    if (uri === null) expect(picture).toBe(require('../../../assets/icons/default.png'));
-    else expect(picture).toEqual({ uri });
+    const picture = roomCover(room as LiveRoomRecord | undefined);
+    expect(picture).toBe(uri ?? DEFAULT_PICTURE);
   });
 
   test('close returns to the main navigator on the stack instead of stacking another', async () => {

@@ -1,28 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DecoratedBox, FILL_PICTURE } from '../../components/constant/DecoratedBox';
+import { imageSource, roomCover } from '../../components/common/pictures';
+import { RoundCloseButton } from '../../components/common/RoundCloseButton';
+import { FILL_PICTURE } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { backTo, push, registerScreen, type RouteParams } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
 import { BOTTOM_BAR_ROUTE } from '../bottomBar/bottomBar';
-
-const DEFAULT_PICTURE = require('../../../assets/icons/default.png');
-
-function present(text: string | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
-/** The room's cover, else the VJ's picture, else the app's default picture. */
-export function endPicture(room: LiveRoomRecord | undefined): number | { uri: string } {
-  if (present(room?.image_live)) return { uri: room.image_live };
-  const owner = room?.User?.profile_image;
-  if (present(owner)) return { uri: owner };
-  return DEFAULT_PICTURE;
-}
 
 /**
  * Back to the main navigator already on the stack; a second one would act on every deep link
@@ -47,16 +34,14 @@ export function EndLiveUser() {
         blurRadius={10}
       />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable testID="end-live-close" accessibilityRole="button" onPress={closeEndLive}>
-          <DecoratedBox decoration={st.bgCloseLive} style={styles.close}>
-            <MaterialIcons name="close" size={sw(0.05)} color="white" />
-          </DecoratedBox>
-        </Pressable>
+        <View style={styles.close}>
+          <RoundCloseButton testID="end-live-close" onPress={closeEndLive} />
+        </View>
       </View>
       <View style={styles.centre}>
         <Image
           testID="end-live-picture"
-          source={endPicture(room)}
+          source={imageSource(roomCover(room))}
           style={{ width: size, height: size, borderRadius: size / 2 }}
         />
         <Text style={[st.txtWhiteR20, styles.name]} numberOfLines={1}>
@@ -82,13 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
   },
-  close: {
-    width: sw(0.08),
-    height: sw(0.08),
-    marginTop: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   name: { marginTop: 16, maxWidth: '90%' },
   ended: { color: 'white', fontWeight: '400', marginTop: 8 },

@@ -2,7 +2,7 @@ import { authController } from '../../controllers/auth/authController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { KICK_USER_EVENT } from '../../controllers/live/livePrivateRoom';
-import { UserSig, userSigSettings } from '../../components/liveComponents/UserSig';
+import { GenerateTestUserSig, userSigSettings } from '../../components/liveComponents/UserSig';
 import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
 import { putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
@@ -17,6 +17,7 @@ import {
   type VideoViewId,
 } from '../../platform/ports';
 import { platform } from '../../platform/registry';
+import { holdScreenAwake } from '../../services/keepAwake';
 import { socket } from '../../services/socket';
 
 /** How this app names itself to the room service (its framework and component codes). */
@@ -46,6 +47,7 @@ export class LiveAudienceSession {
   private readonly videoUsers = new Set<string>();
   private cloud: TrtcCloud | null = null;
   private starting: Promise<void> | null = null;
+  private releaseAwake: (() => void) | null = null;
   private disposed = false;
   private readonly kickEvent: string;
 
@@ -63,11 +65,10 @@ export class LiveAudienceSession {
   params(): TrtcParams {
     const auth = putOrFind(authController, { owner: null });
     const userId = String(auth.profileData.id ?? '');
-    const settings = userSigSettings();
     return {
-      sdkAppId: settings.sdkAppId ?? 0,
+      sdkAppId: userSigSettings().sdkAppId ?? 0,
       userId,
-      userSig: new UserSig(settings).genTestSig(userId),
+      userSig: GenerateTestUserSig.genTestSig(userId),
       roomId: this.roomNumber,
       strRoomId: '',
       role: TRTC_ROLE_AUDIENCE,
@@ -79,6 +80,8 @@ export class LiveAudienceSession {
   }
 
   startPushStream(): Promise<void> {
+    // Watching a paid room keeps the screen on, as the low-latency page does.
+    this.releaseAwake ??= holdScreenAwake();
     this.starting ??= this.enter();
     return this.starting;
   }
@@ -158,6 +161,7 @@ export class LiveAudienceSession {
     this.disposed = true;
     socket.stopListening(this.kickEvent, this.onKick);
     this.presence.leave();
+    this.releaseAwake?.();
     await this.starting?.catch(() => undefined);
     const cloud = this.cloud;
     if (!cloud) return;

@@ -4,7 +4,7 @@ import { chatLineOf } from '../../controllers/live/liveGifts';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
-import { apiCall } from '../../lib/http';
+import { logLoadError } from '../../lib/http';
 import { putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { replaceFrom } from '../../lib/navigation';
@@ -122,16 +122,7 @@ export class LiveViewerSession {
     // The room's view total is counted here from the record as listed; the server stores it.
     const viewCount = (this.room.view_count ?? 0) + 1;
     this.room.view_count = viewCount;
-    try {
-      const reply = await apiCall({
-        method: 'PUT',
-        path: '/live/update_view_count',
-        body: { id: this.roomId, view_count: viewCount },
-      });
-      debugPrint('update view count: ' + JSON.stringify(reply));
-    } catch (error) {
-      debugPrint('update view count failed: ' + errorText(error));
-    }
+    await live().updateViewCount(this.roomId, viewCount).catch(logLoadError);
   }
 
   async checkApi(): Promise<void> {

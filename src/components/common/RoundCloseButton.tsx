@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable } from 'react-native';
+import { sw } from '../../lib/screen';
+import { DecoratedBox } from '../constant/DecoratedBox';
+import { st } from '../constant/stylesConstants';
+
+/** The cross on the round translucent backdrop of the live room's pages. */
+export function RoundCloseButton({
+  onPress,
+  size = 0.08,
+  color = 'white',
+  testID,
+}: {
+  onPress: () => void;
+  /** Fraction of the screen width. */
+  size?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const side = sw(size);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={onPress}
+    >
+      <DecoratedBox
+        decoration={st.bgCloseLive}
+        style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <MaterialIcons name="close" size={side * 0.62} color={color} />
+      </DecoratedBox>
+    </Pressable>
+  );
+}
