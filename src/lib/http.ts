@@ -23,6 +23,8 @@ export interface ApiCall {
   path: string;
   bearer?: Bearer;
   body?: unknown;
+  /** A JSON body already written as text, for a value JSON.stringify cannot write (a real "500.0"). */
+  bodyText?: string;
   headers?: Record<string, string>;
 }
 
@@ -70,7 +72,7 @@ async function send(call: ApiCall): Promise<ApiResponse> {
     method: call.method,
     url: asText(env('API_URL')) + call.path,
     headers,
-    body: call.body === undefined ? undefined : JSON.stringify(call.body),
+    body: call.bodyText ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
   });
   return parseEnvelope(reply.body);
 }

@@ -1,14 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { readToken } from '../../lib/authToken';
-import { env } from '../../lib/config';
 import {
+  apiCall,
   apiRequest,
-  asText,
   dataMap,
-  JSON_CONTENT_TYPE,
   logLoadError,
   MalformedReply,
-  parseEnvelope,
   runLoader,
   type ApiResponse,
   type JsonMap,
@@ -17,7 +13,6 @@ import type { Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { TextController } from '../../lib/textController';
 import { jsonReader } from '../../models/jsonReader';
-import { platform } from '../../platform/registry';
 import { readInt } from '../../services/room/roomChannel';
 
 /** One row of "/balance/history". */
@@ -57,23 +52,6 @@ export const GOLD_HISTORY_YEARS = ['2021', '2022', '2023', '2024'];
 /** A real as the server and the cash field expect it: a whole amount keeps its ".0". */
 function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/**
- * A member call whose JSON body is written here rather than by JSON.stringify, which drops the
- * ".0" of a whole real. Same headers and envelope as every other call.
- */
-async function postJsonText(path: string, body: string): Promise<ApiResponse> {
-  const reply = await platform().http.send({
-    method: 'POST',
-    url: asText(env('API_URL')) + path,
-    headers: {
-      'Content-Type': JSON_CONTENT_TYPE,
-      Authorization: 'Bearer ' + asText(await readToken()),
-    },
-    body,
-  });
-  return parseEnvelope(reply.body);
 }
 
 /**
@@ -179,10 +157,12 @@ export class balanceController implements Lifecycle {
     const gpWithdraw = Number.isFinite(amount) ? realText(amount) : 'null';
     let reply: ApiResponse;
     try {
-      reply = await postJsonText(
-        '/balance/create',
-        `{"tran_saction":"withdraw","status":0,"gpWithdraw":${gpWithdraw}}`,
-      );
+      // JSON.stringify would drop the ".0" of a whole real.
+      reply = await apiCall({
+        method: 'POST',
+        path: '/balance/create',
+        bodyText: `{"tran_saction":"withdraw","status":0,"gpWithdraw":${gpWithdraw}}`,
+      });
     } catch (error) {
       logLoadError(error);
       return;
