@@ -1,10 +1,10 @@
 import type { JsonMap } from './state';
-import { daysInMonth, thaiParts } from './thaiTime';
 
 // The daily login reward of the demo: one reward per day of the month and five milestones that
-// open after enough login days. Days are counted in Thai time, as the members' phones count them,
-// whatever zone the machine is set to. Each member's month starts with a made-up history (logged
-// in and claimed on most earlier days) so the calendar shows every state on a fresh start.
+// open after enough login days. Days are counted in the server's local time, as a member's phone
+// counts them in the same country (in the demo, the phone's clock is this machine's). Each member's
+// month starts with a made-up history (logged in and claimed on most earlier days) so the calendar
+// shows every state on a fresh start.
 
 export type DayType = 'COIN' | 'EXP' | 'STICKER';
 
@@ -64,8 +64,10 @@ export class LoginRewards {
   private readonly books = new Map<string, MonthBook>();
 
   today(): Today {
-    const { year, month, day } = thaiParts(this.clock());
-    return { year, month, day, lastDay: daysInMonth(year, month) };
+    const now = this.clock();
+    const year = now.getFullYear();
+    const month = now.getMonth() + 1;
+    return { year, month, day: now.getDate(), lastDay: new Date(year, month, 0).getDate() };
   }
 
   /** A day's claim id: the date as the number yyyymmdd. */

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { MILESTONES, dayReward } from './rewardData';
 import { rewardPicture } from './rewardPictures';
-import { thaiDate } from './thaiTime';
 import { call, startTestServer } from './testClient';
 
 const server = startTestServer();
@@ -9,7 +8,7 @@ const DEMO = 'demo-token-1';
 
 // 15 January 2026: days 4, 8 and 12 of the made-up history were missed, the others claimed.
 beforeEach(() => {
-  server.state.rewards.clock = () => thaiDate(2026, 1, 15, 10, 0);
+  server.state.rewards.clock = () => new Date(2026, 0, 15, 10, 0);
 });
 
 interface Day {
@@ -103,19 +102,12 @@ describe('the month', () => {
   });
 
   test('February has 28 days and starts without history on the 1st', async () => {
-    server.state.rewards.clock = () => thaiDate(2026, 2, 1, 0, 5);
+    server.state.rewards.clock = () => new Date(2026, 1, 1, 0, 5);
     const month = await lists();
     expect(month.data_daily).toHaveLength(28);
     expect(month.data_daily[0].checkIn).toBe('use');
     expect(month.day_pass_login).toEqual([1]);
     expect(month.count_counted).toBe(0);
-  });
-
-  test('the day turns over at Thai midnight, whatever zone the machine keeps', async () => {
-    server.state.rewards.clock = () => new Date('2026-01-31T17:30:00Z');
-    const month = await lists();
-    expect(month.data_daily).toHaveLength(28);
-    expect(month.data_daily[0].today).toBe(true);
   });
 
   test('every picture the lists and the setting name is drawn', async () => {
@@ -139,7 +131,7 @@ describe('the month', () => {
 
 describe('the daily claim', () => {
   test('today: the check says 0, the claim credits the coins, the check then says 1', async () => {
-    server.state.rewards.clock = () => thaiDate(2026, 1, 16, 10, 0);
+    server.state.rewards.clock = () => new Date(2026, 0, 16, 10, 0);
     expect(dayReward(16)).toMatchObject({ typeReward: 'COIN', coin: 20 });
     expect((await call('GET', '/reward/check', { token: DEMO })).json.obj.data).toBe(0);
     const before = await coins();
@@ -151,7 +143,7 @@ describe('the daily claim', () => {
   });
 
   test('claiming the same day twice is refused and credits once', async () => {
-    server.state.rewards.clock = () => thaiDate(2026, 1, 16, 10, 0);
+    server.state.rewards.clock = () => new Date(2026, 0, 16, 10, 0);
     const before = await coins();
     expect((await claimDay(20260116)).json.success).toBe(true);
     const again = await claimDay(20260116);

@@ -2,7 +2,6 @@ import { frameUrl } from './demoData';
 import { findDemoGift, giftAnimationUrl, giftCoverUrl } from './giftCatalogue';
 import { MemberLists } from './lists';
 import type { JsonMap } from './state';
-import { thaiDateText, thaiTimeText } from './thaiTime';
 
 // The wallet of the demo: the gifts and frames each member keeps in the inventory, and the gold
 // ("Gold Qorva") that VJs earn from gifts and ask to withdraw. One wallet per server start.
@@ -154,13 +153,19 @@ export class Wallet {
   }
 }
 
-/** A history row: the date as dd/MM/yyyy and the time as HH:mm, in Thai time. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A history row: the date as dd/MM/yyyy and the time as HH:mm, in the server's local time (in
+ * the demo the phone's clock is this machine's, so its month picker and these rows agree).
+ */
 export function goldHistoryJson(entry: GoldEntry): JsonMap {
+  const at = entry.at;
   return {
     income: entry.income,
     coin: entry.coin,
     status: entry.status,
-    date: thaiDateText(entry.at),
-    time: thaiTimeText(entry.at),
+    date: `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`,
+    time: `${two(at.getHours())}:${two(at.getMinutes())}`,
   };
 }

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { call, fetchUrl, startTestServer } from './testClient';
-import { thaiParts } from './thaiTime';
 import { MIN_WITHDRAW } from './walletData';
 
 const server = startTestServer();
@@ -147,8 +146,8 @@ describe('gold', () => {
       minWithdraw: MIN_WITHDRAW,
       canWithdraw: true,
     });
-    const now = thaiParts(new Date());
-    const rows = (await history(now.month, now.year)) ?? [];
+    const now = new Date();
+    const rows = (await history(now.getMonth() + 1, now.getFullYear())) ?? [];
     expect(rows[0]).toMatchObject({ income: true, coin: 99, status: 1 });
     expect(rows[0].date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     expect(rows[0].time).toMatch(/^\d{2}:\d{2}$/);

@@ -9,7 +9,6 @@ import {
   wholeNumber,
   type Route,
 } from './api';
-import { thaiParts } from './thaiTime';
 import { goldHistoryJson, GOLD_PER_CASH, MIN_WITHDRAW } from './walletData';
 
 // The inventory (kept gifts and frames) and the gold balance. A spent gift or a gift credit
@@ -71,10 +70,8 @@ export const walletRoutes: Route[] = [
     const year = query.get('balance_coin_year') ?? '';
     if (!/^(0[1-9]|1[0-2])$/.test(month)) return fail('"balance_coin_month" must be 01 to 12');
     if (!/^\d{4}$/.test(year)) return fail('"balance_coin_year" must be a year');
-    const inMonth = ({ at }: { at: Date }) => {
-      const thai = thaiParts(at);
-      return thai.month === Number(month) && thai.year === Number(year);
-    };
+    const inMonth = ({ at }: { at: Date }) =>
+      at.getMonth() + 1 === Number(month) && at.getFullYear() === Number(year);
     const rows = state.wallet.gold
       .of(member.id)
       .filter(inMonth)
