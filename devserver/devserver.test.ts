@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { ServerIncrement } from '../src/platform/ports';
-import { DevserverDatabase } from '../src/platform/web/devserverDatabase';
+import { ServerIncrement } from '../src/platform/database/port';
+import { DevserverDatabase } from '../src/platform/database/web';
 import { startDevserver, type Devserver } from './server';
 import { call, fetchUrl, startTestServer } from './testClient';
 

@@ -1,14 +1,14 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Unsubscribe } from '../src/platform/ports';
-import { MemoryDatabase } from '../src/platform/standin/memoryDatabase';
+import type { Unsubscribe } from '../src/platform/helpers/unsubscribe';
+import { MemoryDatabase } from '../src/platform/database/standin';
 import {
   decodeClientMessage,
   type ClientMessage,
   type ListenEvent,
   type ServerMessage,
-} from '../src/platform/web/devserverDatabase';
+} from '../src/platform/database/web';
 
 // The realtime database at "/rdb": one MemoryDatabase shared by every connection. Protocol, one
 // JSON object per text frame (the client, DevserverDatabase, documents it in full):

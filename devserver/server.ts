@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { MemoryDatabase } from '../src/platform/standin/memoryDatabase';
+import { MemoryDatabase } from '../src/platform/database/standin';
 import { createApi } from './api';
 import { serveDemo } from './demoPages';
 import { sendPreflight, sendText } from './httpUtil';

@@ -66,13 +66,19 @@ export const LONG = { timeout: 30_000 };
 /**
  * A phone page of a member already signed in (demo member 1 by default) who accepted the privacy
  * policy; by default the gift pictures count as precached. Set once per context, so a reload
- * keeps what the app stored since.
+ * keeps what the app stored since. Unless `rewardWaiting`, today's login reward counts as
+ * claimed: its dialog opens on a timer and would otherwise cover whatever a slow run taps next.
  */
 export async function signedInPage(
   browser: Browser,
-  { token = 'demo-token-1', precached = true } = {},
+  { token = 'demo-token-1', precached = true, rewardWaiting = false } = {},
 ): Promise<PhonePage> {
   const phone = await newPhonePage(browser);
+  if (!rewardWaiting) {
+    await phone.context.route('**/reward/check', (route) =>
+      route.fulfill({ json: { success: true, obj: { data: 1 }, msg: 'success' } }),
+    );
+  }
   await phone.context.addInitScript(
     ({ token, precached }) => {
       if (localStorage.getItem('secure:auth') !== null) return;

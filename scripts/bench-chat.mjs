@@ -31,7 +31,7 @@ const { createElement, memo } = await import('react');
 const { create } = await import('react-test-renderer');
 
 const { MemoryDatabase, flushDatabaseEvents } = await tsImport(
-  '../src/platform/standin/memoryDatabase.ts',
+  '../src/platform/database/standin.ts',
   import.meta.url,
 );
 const { SortedChat, compareEntries, followChat, isShownLine } = await tsImport(

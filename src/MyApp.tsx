@@ -1,21 +1,23 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { I18nextProvider } from 'react-i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18next } from './lib/i18n';
 import { ErrorBoundary } from './lib/ErrorBoundary';
 import { OverlayHost } from './lib/overlay';
-import { navigationRef, onNavigationStateChange } from './lib/navigation';
+import { onNavigationStateChange } from './lib/navigation';
+import { navigationRef } from './lib/navigationContainer';
 import { RootNavigator } from './lib/RootNavigator';
 import { installPageStyles } from './lib/pageStyles';
 import { setScreenMetrics } from './lib/screen';
 import { TapToUnfocus } from './lib/TapToUnfocus';
 import { reportFrameworkError } from './main';
 import './views/routes';
-
-export const HOME_ROUTE = '/';
+import { ROUTES } from './lib/routes';
 
 installPageStyles();
+// Bound here, not in lib/i18n, so the controllers that translate never load React.
+i18next.use(initReactI18next);
 
 /** The root view: screen adaptation, keyboard dismissal, localisation and navigation. */
 export function MyApp() {
@@ -33,7 +35,7 @@ export function MyApp() {
               onReady={() => onNavigationStateChange(navigationRef.getRootState())}
               onStateChange={onNavigationStateChange}
             >
-              <RootNavigator initialRouteName={HOME_ROUTE} />
+              <RootNavigator initialRouteName={ROUTES.splash} />
             </NavigationContainer>
             <OverlayHost />
           </TapToUnfocus>

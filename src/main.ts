@@ -1,9 +1,10 @@
 import { appShell } from './appShell';
+import { palette } from './components/constant/colors';
 import { authController } from './controllers/auth/authController';
 import { env, loadConfig } from './lib/config';
 import { loadAppFonts } from './lib/fonts';
 import { initLocalisation } from './lib/i18n';
-import { put } from './lib/locator';
+import { putAppController } from './lib/locator';
 import { debugPrint } from './lib/log';
 import { platform } from './platform/registry';
 import { LineService } from './services/lineService';
@@ -26,7 +27,7 @@ function reportNonFatal(error: unknown): void {
 
 /** Runs once the orientation request has completed. */
 function afterOrientation(): void {
-  put(authController, undefined, { owner: null });
+  putAppController(authController);
   void platform().backgroundTasks.initialize(callbackDispatcher, { debug: false });
   appShell.showRoot();
 }
@@ -46,9 +47,9 @@ async function startUp(): Promise<void> {
   await notifications.setMessageHandler();
   await LineService.lineSDKInit(env('LINE_LOGIN_CHANNEL_ID') ?? '');
   await p.systemBars.setStyle({
-    statusBarColor: 0xfff35fa1,
+    statusBarColor: palette.pinkBar,
     statusBarLightIcons: true,
-    navigationBarColor: 0xffffffff,
+    navigationBarColor: palette.white,
     navigationBarLightIcons: true,
   });
   p.orientation.lockPortrait().then(afterOrientation, reportNonFatal);

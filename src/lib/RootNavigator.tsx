@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registeredScreens, type RouteParams } from './navigation';
+import { argb, palette } from '../components/constant/colors';
+import { registeredScreens } from './screens';
+import type { RootParamList, RouteName } from './routes';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createNativeStackNavigator<RootParamList>();
 
 /** Every registered screen in one stack; dialogs and sheets are transparent routes over it. */
-export function RootNavigator({ initialRouteName }: { initialRouteName: string }) {
+export function RootNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {registeredScreens().map(({ name, component, options }) => (
@@ -18,7 +20,7 @@ export function RootNavigator({ initialRouteName }: { initialRouteName: string }
               : {
                   presentation: 'transparentModal',
                   animation: options.kind === 'sheet' ? 'slide_from_bottom' : 'fade',
-                  contentStyle: { backgroundColor: 'transparent' },
+                  contentStyle: { backgroundColor: argb(palette.transparent) },
                 }
           }
         />

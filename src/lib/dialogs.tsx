@@ -1,7 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
-import { back, push, registerScreen, type RouteParams } from './navigation';
+import { argb, palette } from '../components/constant/colors';
+import { back, push } from './navigation';
+import { registerScreen, type ScreenProps } from './screens';
+import { ROUTES, type RootParamList } from './routes';
 
 export interface DialogOptions {
   /** Colour of the layer behind the dialog. */
@@ -20,9 +22,6 @@ interface OpenDialog extends Required<DialogOptions> {
 const open = new Map<string, OpenDialog>();
 let nextId = 1;
 
-export const DIALOG_ROUTE = 'dialog';
-export const SHEET_ROUTE = 'sheet';
-
 /**
  * Shows content over the current screen as a route of its own, so "close the top route" closes
  * it. Resolves when the dialog has been closed, however that happened.
@@ -33,17 +32,17 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
   return new Promise<void>((resolve) => {
     open.set(id, {
       render,
-      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+      barrierColor: options.barrierColor ?? argb(palette.scrim),
       dismissible: options.dismissible ?? true,
       position,
       closed: resolve,
     });
-    push(position === 'bottom' ? SHEET_ROUTE : DIALOG_ROUTE, { dialogId: id });
+    push(position === 'bottom' ? ROUTES.sheet : ROUTES.dialog, { dialogId: id });
   });
 }
 
-function DialogRoute({ route }: { route: RouteProp<Record<string, RouteParams>, string> }) {
-  const id = String(route.params?.dialogId);
+function DialogRoute({ route }: ScreenProps<typeof ROUTES.dialog | typeof ROUTES.sheet>) {
+  const id = route.params.dialogId;
   const dialog = open.get(id);
   useEffect(
     () => () => {
@@ -66,11 +65,11 @@ function DialogRoute({ route }: { route: RouteProp<Record<string, RouteParams>, 
   );
 }
 
-registerScreen(DIALOG_ROUTE, DialogRoute as never, { kind: 'dialog' });
-registerScreen(SHEET_ROUTE, DialogRoute as never, { kind: 'sheet' });
+registerScreen(ROUTES.dialog, DialogRoute, { kind: 'dialog' });
+registerScreen(ROUTES.sheet, DialogRoute, { kind: 'sheet' });
 
 /** Whether the dialog on a route may be closed by the back key. */
-export function isDismissible(params: RouteParams): boolean {
+export function isDismissible(params: RootParamList[typeof ROUTES.dialog] | undefined): boolean {
   return open.get(String(params?.dialogId))?.dismissible ?? true;
 }
 

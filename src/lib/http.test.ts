@@ -1,5 +1,5 @@
 import { testPlatform } from '../testing/testPlatform';
-import { jsonReply } from '../platform/standin';
+import { jsonReply } from '../platform/http/standin';
 import { apiCall, asText, runLoader, uploadFile } from './http';
 import { writeToken } from './authToken';
 

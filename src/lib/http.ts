@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry';
-import type { HttpMethod } from '../platform/ports';
+import type { HttpMethod } from '../platform/http/port';
 import { env } from './config';
 import { debugPrint, errorText } from './log';
 import { readToken } from './authToken';

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { action, makeObservable, observableRef } from 'mobx';
 import en from '../../assets/translations/en-US.json';
 import th from '../../assets/translations/th-TH.json';
@@ -36,7 +35,7 @@ function supported(tag: string | null): AppLocale | undefined {
 export async function initLocalisation(): Promise<void> {
   const saved = supported(await platform().preferences.getString(SAVED_LOCALE_KEY));
   const locale = saved ?? START_LOCALE;
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     resources: {
       [localeTag(EN_US)]: { translation: en },
       [localeTag(TH_TH)]: { translation: th },

@@ -80,6 +80,19 @@ export function putOrFind<T>(Class: Ctor<T>, options: PutOptions = {}): T {
   return put(Class, undefined, options);
 }
 
+// Owned by no route: only `remove` or `removeAll` (as at log-out) ends it.
+const APP_WIDE: PutOptions = { owner: null };
+
+/** The app-wide instance of `Class`, registered now when there is none. */
+export function appController<T>(Class: Ctor<T>): T {
+  return putOrFind(Class, APP_WIDE);
+}
+
+/** Registers `instance` (or a new one) app-wide, replacing and closing any registered one. */
+export function putAppController<T>(Class: Ctor<T>, instance?: T): T {
+  return put(Class, instance, APP_WIDE);
+}
+
 export function remove(Class: Key): void {
   const entry = entries.get(Class);
   if (!entry) return;

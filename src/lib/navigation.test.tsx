@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { TEST_ROOT, renderApp, settle } from '../testing/renderApp';
+import { registerTestScreen, testRoute } from '../testing/testRoutes';
 import { testPlatform } from '../testing/testPlatform';
 import { LoadingScreen } from '../components/common/loadingScreen';
 import { dismissDialogLoading, showDialogLoading } from '../utils/dialogUtils';
@@ -15,7 +16,6 @@ import {
   newestRouteKey,
   offAll,
   push,
-  registerScreen,
   replace,
   replaceFrom,
   routeStack,
@@ -36,11 +36,11 @@ function Page() {
   return <Text>page</Text>;
 }
 
-registerScreen('page', Page);
-registerScreen('other', () => <Text>other</Text>);
+const PAGE = registerTestScreen('page', Page);
+const OTHER = registerTestScreen('other', () => <Text>other</Text>);
 
 const seen: PageController[] = [];
-registerScreen('replacing', () => {
+const REPLACING = registerTestScreen('replacing', () => {
   seen.push(putOrFind(PageController));
   return <Text>replacing</Text>;
 });
@@ -50,9 +50,9 @@ const names = () => routeStack().map((r) => r.name);
 describe('controller lifetimes', () => {
   it('releases a controller when the route that first registered it is removed', async () => {
     await renderApp();
-    await settle(() => push('page'));
+    await settle(() => push(PAGE));
     const controller = putOrFind(PageController);
-    await settle(() => push('other'));
+    await settle(() => push(OTHER));
     expect(isRegistered(PageController)).toBe(true);
     await settle(back);
     await settle(back);
@@ -62,10 +62,10 @@ describe('controller lifetimes', () => {
 
   it('hands a page that replaces a route a fresh controller, not the leaving one', async () => {
     await renderApp();
-    await settle(() => push('page'));
+    await settle(() => push(PAGE));
     const leaving = putOrFind(PageController);
     seen.length = 0;
-    await settle(() => replace('replacing'));
+    await settle(() => replace(REPLACING));
     expect(seen.length).toBeGreaterThan(0);
     expect(seen[0]).not.toBe(leaving);
     expect(leaving.closed).toBe(true);
@@ -75,7 +75,7 @@ describe('controller lifetimes', () => {
   it('keeps controllers registered outside any route until removed', async () => {
     putOrFind(Permanent);
     await renderApp();
-    await settle(() => offAll('other'));
+    await settle(() => offAll(OTHER));
     expect(isRegistered(Permanent)).toBe(true);
     removeAll([Permanent]);
     expect(isRegistered(Permanent)).toBe(true);
@@ -85,24 +85,24 @@ describe('controller lifetimes', () => {
 describe('navigation service', () => {
   it('pushes, replaces all and goes back N', async () => {
     await renderApp();
-    await settle(() => push('other'));
-    await settle(() => push('page'));
-    await settle(() => push('other'));
+    await settle(() => push(OTHER));
+    await settle(() => push(PAGE));
+    await settle(() => push(OTHER));
     expect(names()).toEqual([TEST_ROOT, 'other', 'page', 'other']);
     await settle(() => backTimes(2));
     expect(names()).toEqual([TEST_ROOT, 'other']);
-    await settle(() => offAll('page', { id: 3 }));
-    expect(routeStack()).toEqual([{ name: 'page', params: { id: 3 } }]);
+    await settle(() => offAll(PAGE, { room: { id: 3 } }));
+    expect(routeStack()).toEqual([{ name: 'page', params: { room: { id: 3 } } }]);
   });
 });
 
 describe('routes by key', () => {
   async function stack() {
     await renderApp();
-    await settle(() => push('other'));
-    await settle(() => push('page'));
-    await settle(() => push('other'));
-    return newestRouteKey('page') ?? '';
+    await settle(() => push(OTHER));
+    await settle(() => push(PAGE));
+    await settle(() => push(OTHER));
+    return newestRouteKey(PAGE) ?? '';
   }
 
   it('closes one route wherever it is', async () => {
@@ -115,21 +115,21 @@ describe('routes by key', () => {
 
   it('replaces a route and everything above it', async () => {
     const page = await stack();
-    await settle(() => replaceFrom(page, 'other', { id: 1 }));
+    await settle(() => replaceFrom(page, OTHER, { room: { id: 1 } }));
     expect(routeStack()).toEqual([
       { name: TEST_ROOT, params: undefined },
       { name: 'other', params: undefined },
-      { name: 'other', params: { id: 1 } },
+      { name: 'other', params: { room: { id: 1 } } },
     ]);
   });
 
   it('goes back to the newest route of a name, or reports there is none', async () => {
     await stack();
     let found = false;
-    await settle(() => (found = backTo('page')));
+    await settle(() => (found = backTo(PAGE)));
     expect(found).toBe(true);
     expect(names()).toEqual([TEST_ROOT, 'other', 'page']);
-    await settle(() => (found = backTo('missing')));
+    await settle(() => (found = backTo(testRoute('missing'))));
     expect(found).toBe(false);
     expect(names()).toEqual([TEST_ROOT, 'other', 'page']);
   });
@@ -138,14 +138,14 @@ describe('routes by key', () => {
 describe('loading dialog and layer', () => {
   it('dismissing with no dialog open changes nothing', async () => {
     await renderApp();
-    await settle(() => push('other'));
+    await settle(() => push(OTHER));
     await settle(dismissDialogLoading);
     expect(names()).toEqual([TEST_ROOT, 'other']);
   });
 
   it('dismissing closes the loading dialog and a dialog above it', async () => {
     await renderApp();
-    await settle(() => push('other'));
+    await settle(() => push(OTHER));
     await settle(showDialogLoading);
     await settle(() => messageAlert('Error', 'x'));
     expect(names()).toEqual([TEST_ROOT, 'other', 'dialog', 'dialog']);

@@ -1,45 +1,53 @@
 import {
   CommonActions,
   StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/routers';
 import { releaseRoute, setCurrentRouteSource, setRouteOnStackSource } from './locator';
+import type { RootParamList, RouteName } from './routes';
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** The params a route is opened with: left out only where the route takes none. */
+export type ParamsArg<N extends RouteName> = undefined extends RootParamList[N]
+  ? [params?: RootParamList[N]]
+  : [params: RootParamList[N]];
 
-export interface ScreenOptions {
-  /** Dialogs and sheets: drawn over the current screen, closed by "back". */
-  kind?: 'page' | 'dialog' | 'sheet';
+/** Dialogs and sheets are drawn over the current screen and closed by "back". */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+const routeKinds = new Map<string, RouteKind>();
+
+/** The screen registry tells the service which routes are dialogs and sheets. */
+export function setRouteKind(name: RouteName, kind: RouteKind): void {
+  routeKinds.set(name, kind);
 }
 
-export interface ScreenEntry {
-  name: string;
-  component: ComponentType;
-  options: Required<ScreenOptions>;
+/**
+ * What the service needs of the navigation container. The views layer attaches the container's
+ * ref at start-up, so controllers can navigate without reaching React.
+ */
+export interface NavigatorHandle {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+  addListener(event: 'state', listener: () => void): () => void;
 }
 
-const screens = new Map<string, ScreenEntry>();
+const detached: NavigatorHandle = {
+  isReady: () => false,
+  getRootState: () => undefined,
+  dispatch: () => undefined,
+  canGoBack: () => false,
+  addListener: () => () => undefined,
+};
 
-/** Registers a screen by name, once; a later registration under the same name replaces it. */
-export function registerScreen(
-  name: string,
-  component: ComponentType,
-  options: ScreenOptions = {},
-): void {
-  screens.set(name, { name, component, options: { kind: options.kind ?? 'page' } });
+let navigator: NavigatorHandle = detached;
+
+export function attachNavigator(handle: NavigatorHandle): void {
+  navigator = handle;
 }
-
-export function registeredScreens(): ScreenEntry[] {
-  return [...screens.values()];
-}
-
-export function isRegisteredScreen(name: string): boolean {
-  return screens.has(name);
-}
-
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -68,51 +76,52 @@ function topRoute(state: AnyState | undefined): { key?: string; name: string } |
 }
 
 export function currentRouteKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return topRoute(navigationRef.getRootState())?.key;
+  if (!navigator.isReady()) return undefined;
+  return topRoute(navigator.getRootState())?.key;
 }
 
 export function currentRouteName(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return topRoute(navigationRef.getRootState())?.name;
+  if (!navigator.isReady()) return undefined;
+  return topRoute(navigator.getRootState())?.name;
 }
 
 setCurrentRouteSource(currentRouteKey);
 setRouteOnStackSource((key) => {
-  if (!navigationRef.isReady()) return true;
-  return routeKeys(navigationRef.getRootState()).has(key);
+  if (!navigator.isReady()) return true;
+  return routeKeys(navigator.getRootState()).has(key);
 });
 
-function rootRoutes(): NavigationState['routes'] {
-  return navigationRef.getRootState()?.routes ?? [];
+/** The routes of the root stack, bottom first; none before the container is ready. */
+export function rootRoutes(): NavigationState['routes'] {
+  return navigator.getRootState()?.routes ?? [];
 }
 
 function ready(): boolean {
-  if (navigationRef.isReady()) return true;
+  if (navigator.isReady()) return true;
   console.log('navigation is not ready yet');
   return false;
 }
 
 /** Pushes a view on top of the current one. */
-export function push(name: string, params?: RouteParams): void {
-  if (ready()) navigationRef.dispatch(StackActions.push(name, params));
+export function push<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (ready()) navigator.dispatch(StackActions.push(name, params));
 }
 
 /** Replaces every route by one view. */
-export function offAll(name: string, params?: RouteParams): void {
+export function offAll<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
   if (ready()) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 }
 
 /** Replaces the current route by another view. */
-export function replace(name: string, params?: RouteParams): void {
-  if (ready()) navigationRef.dispatch(StackActions.replace(name, params));
+export function replace<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (ready()) navigator.dispatch(StackActions.replace(name, params));
 }
 
 /** Closes the top route. */
 export function back(): void {
-  if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
+  if (ready() && navigator.canGoBack()) navigator.dispatch(StackActions.pop(1));
 }
 
 /** Closes the top `count` routes. */
@@ -120,11 +129,11 @@ export function backTimes(count: number): void {
   if (!ready()) return;
   const depth = rootRoutes().length;
   const n = Math.min(count, depth - 1);
-  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  if (n > 0) navigator.dispatch(StackActions.pop(n));
 }
 
 function isOverlay(name: string): boolean {
-  const kind = screens.get(name)?.options.kind;
+  const kind = routeKinds.get(name);
   return kind === 'dialog' || kind === 'sheet';
 }
 
@@ -134,16 +143,16 @@ export function closeOverlays(): void {
   const routes = rootRoutes();
   let n = 0;
   for (let i = routes.length - 1; i > 0 && isOverlay(routes[i].name); i -= 1) n += 1;
-  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  if (n > 0) navigator.dispatch(StackActions.pop(n));
 }
 
-export function routeStack(): { name: string; params?: RouteParams }[] {
-  if (!navigationRef.isReady()) return [];
-  return rootRoutes().map((r) => ({ name: r.name, params: r.params as RouteParams }));
+export function routeStack(): { name: string; params?: object }[] {
+  if (!navigator.isReady()) return [];
+  return rootRoutes().map((r) => ({ name: r.name, params: r.params }));
 }
 
 function resetRoutes(routes: NavigationState['routes']): void {
-  navigationRef.dispatch(
+  navigator.dispatch(
     CommonActions.reset({
       index: routes.length - 1,
       routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
@@ -164,12 +173,16 @@ export function closeRoute(routeKey: string): void {
  * Replaces the route with this key, and every route above it, by one view: a room page that
  * ends takes its dialogs and sheets with it.
  */
-export function replaceFrom(routeKey: string, name: string, params?: RouteParams): void {
+export function replaceFrom<N extends RouteName>(
+  routeKey: string,
+  name: N,
+  ...[params]: ParamsArg<N>
+): void {
   if (!ready()) return;
   const routes = rootRoutes();
   const at = routes.findIndex((r) => r.key === routeKey);
   if (at < 0) return;
-  navigationRef.dispatch(
+  navigator.dispatch(
     CommonActions.reset({
       index: at,
       routes: [
@@ -181,15 +194,15 @@ export function replaceFrom(routeKey: string, name: string, params?: RouteParams
 }
 
 /** The key of the newest route of this name on the stack. */
-export function newestRouteKey(name: string): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
+export function newestRouteKey(name: RouteName): string | undefined {
+  if (!navigator.isReady()) return undefined;
   const routes = rootRoutes();
   for (let i = routes.length - 1; i >= 0; i -= 1) if (routes[i].name === name) return routes[i].key;
   return undefined;
 }
 
 /** Goes back to the newest route of this name; false when there is none on the stack. */
-export function backTo(name: string): boolean {
+export function backTo(name: RouteName): boolean {
   if (!ready()) return false;
   const routes = rootRoutes();
   let at = -1;
@@ -201,7 +214,7 @@ export function backTo(name: string): boolean {
   }
   if (at < 0) return false;
   const n = routes.length - 1 - at;
-  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  if (n > 0) navigator.dispatch(StackActions.pop(n));
   return true;
 }
 
@@ -209,15 +222,18 @@ export function backTo(name: string): boolean {
  * Pushes a page and settles when that page has left the stack, however it left; at once when
  * navigation is not ready.
  */
-export function pushUntilClosed(name: string, params?: RouteParams): Promise<void> {
-  if (!navigationRef.isReady()) {
-    push(name, params);
+export function pushUntilClosed<N extends RouteName>(
+  name: N,
+  ...params: ParamsArg<N>
+): Promise<void> {
+  if (!navigator.isReady()) {
+    push(name, ...params);
     return Promise.resolve();
   }
   return new Promise((resolve) => {
     const before = new Set(rootRoutes().map((route) => route.key));
     let key: string | undefined;
-    const unsubscribe = navigationRef.addListener('state', () => {
+    const unsubscribe = navigator.addListener('state', () => {
       const routes = rootRoutes();
       if (key === undefined) {
         key = routes.find((route) => route.name === name && !before.has(route.key))?.key;
@@ -228,6 +244,6 @@ export function pushUntilClosed(name: string, params?: RouteParams): Promise<voi
         resolve();
       }
     });
-    push(name, params);
+    push(name, ...params);
   });
 }

@@ -1,13 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { argb, palette } from '../components/constant/colors';
+import type { SnackbarOptions } from './dialogPort';
 import { overlayLayers } from './overlay';
 
 export const SNACKBAR_DEFAULT_MS = 4000;
-
-export interface SnackbarOptions {
-  title?: string;
-  durationMs?: number;
-  position?: 'top' | 'bottom';
-}
 
 /**
  * Shows a short message over every screen for a while; resolves when it has gone. Without an
@@ -43,8 +39,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: 'rgba(40, 40, 48, 0.92)',
+    backgroundColor: argb(palette.snackbar),
   },
-  title: { color: '#ffffff', fontWeight: '600', fontSize: 15, marginBottom: 2 },
-  message: { color: '#ffffff', fontSize: 14 },
+  title: { color: argb(palette.white), fontWeight: '600', fontSize: 15, marginBottom: 2 },
+  message: { color: argb(palette.white), fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../lib/http';
-import { MemoryFileCache } from '../platform/standin';
+import { MemoryFileCache } from '../platform/fileCache/standin';
 import { decodeBase64 } from '../services/base64';
 import {
   attachGiftPictures,

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../lib/http';
 import { platform } from '../platform/registry';
-import type { FileCache } from '../platform/ports';
+import type { FileCache } from '../platform/fileCache/port';
 import { encodeBase64 } from '../services/base64';
 import { isoTextInstant, parseIsoText } from '../utils/isoText';
 import { jsonReader } from './jsonReader';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { setConfig } from '../lib/config';
-import { ManualClock } from '../platform/standin/devices';
+import { ManualClock } from '../platform/clock/standin';
 import { overridePlatform } from '../platform/registry';
 import { TEST_CONFIG } from '../testing/testPlatform';
 import {

@@ -1,36 +1,39 @@
-import type { Platform } from './ports';
-import { BundledConfig } from './native/config';
-import { CrashlyticsReporter, NativeFirebaseApp, NativePushMessaging } from './native/firebase';
-import { FirebaseDatabase } from './native/firebaseDatabase';
-import { JsFirebaseAuth } from './native/firebaseAuth';
-import { NativeLine } from './native/line';
-import { NativeApple, NativeFacebook, NativeGoogle } from './native/providerSignIn';
-import { ExpoRandom } from './native/secureRandom';
-import { ExpoBackgroundTasks, ExpoLocalNotifications } from './native/notifications';
-import {
-  NativeAppInfo,
-  NativeDevice,
-  NativeOrientation,
-  NativeSystemBars,
-  NativeTracking,
-  NativeUrlLauncher,
-} from './native/device';
-import { asyncStoragePreferences } from './native/preferences';
-import { ExpoSecureStore } from './native/secureStore';
-import { FetchHttp, NativeFormUploader } from './shared/fetchHttp';
-import { PlayStorePageLookup } from './shared/playStore';
-import { systemClock } from './standin/devices';
-import { ExpoFileCache } from './native/fileCache';
-import { NativeImagePrefetch } from './shared/imagePrefetch';
-import { SystemAppLifecycle } from './shared/appLifecycle';
-import { ExpoDeepLinks } from './native/links';
-import {
-  ExpoKeepAwake,
-  HardwareBackButton,
-  SystemKeyboardInsets,
-  SystemShareSheet,
-} from './native/roomDevices';
-import { StandInLivePlayers, StandInTrtc } from './standin/liveVideo';
+import type { Platform } from './platform';
+import { NativeAppInfo } from './app/native';
+import { NativeApple } from './apple/native';
+import { HardwareBackButton } from './backButton/native';
+import { ExpoBackgroundTasks } from './backgroundTasks/native';
+import { systemClock } from './clock/shared';
+import { BundledConfig } from './config/native';
+import { CrashlyticsReporter } from './crash/native';
+import { FirebaseDatabase } from './database/native';
+import { NativeDevice } from './device/native';
+import { NativeFacebook } from './facebook/native';
+import { ExpoFileCache } from './fileCache/native';
+import { NativeFirebaseApp } from './firebase/native';
+import { JsFirebaseAuth } from './firebaseAuth/native';
+import { NativeGoogle } from './google/native';
+import { FetchHttp } from './http/shared';
+import { NativeImagePrefetch } from './imagePrefetch/shared';
+import { ExpoKeepAwake } from './keepAwake/native';
+import { SystemKeyboardInsets } from './keyboard/native';
+import { SystemAppLifecycle } from './lifecycle/shared';
+import { NativeLine } from './line/native';
+import { ExpoDeepLinks } from './links/native';
+import { StandInLivePlayers } from './livePlayers/standin';
+import { ExpoLocalNotifications } from './localNotifications/native';
+import { NativeOrientation } from './orientation/native';
+import { PlayStorePageLookup } from './playStore/native';
+import { asyncStoragePreferences } from './preferences/native';
+import { NativePushMessaging } from './push/native';
+import { ExpoRandom } from './random/native';
+import { ExpoSecureStore } from './secureStore/native';
+import { SystemShareSheet } from './share/native';
+import { NativeSystemBars } from './systemBars/native';
+import { NativeTracking } from './tracking/native';
+import { StandInTrtc } from './trtc/standin';
+import { NativeFormUploader } from './uploader/native';
+import { NativeUrlLauncher } from './urls/native';
 
 /** The adapters of a phone build. */
 export function selectPlatform(): Platform {

@@ -1,40 +1,40 @@
-import type { Platform } from './ports';
-import { FetchHttp, BrowserFormUploader } from './shared/fetchHttp';
-import {
-  StandInBackgroundTasks,
-  StandInDeepLinks,
-  StandInFirebase,
-  StandInOrientation,
-  StandInPlayStore,
-  StandInPush,
-  StandInTracking,
-  systemClock,
-} from './standin/devices';
-import {
-  StandInApple,
-  StandInFacebook,
-  StandInFirebaseAuth,
-  StandInGoogle,
-  StandInLine,
-  WebCryptoRandom,
-} from './standin/providers';
-import { DevserverDatabase } from './web/devserverDatabase';
-import {
-  BrowserAppInfo,
-  BrowserCrashReporter,
-  BrowserDevice,
-  BrowserSystemBars,
-  BrowserTokenStore,
-  BrowserUrlLauncher,
-  localStoragePreferences,
-  ServedConfig,
-} from './web/browser';
-import { NativeImagePrefetch } from './shared/imagePrefetch';
-import { BrowserFileCache } from './web/fileCache';
-import { BannerLocalNotifications, pageLaunchLink } from './web/notificationBanner';
-import { SystemAppLifecycle } from './shared/appLifecycle';
-import { StandInBackButton, StandInLivePlayers, StandInTrtc } from './standin/liveVideo';
-import { BrowserKeepAwake, BrowserShareSheet, ViewportKeyboardInsets } from './web/roomDevices';
+import type { Platform } from './platform';
+import { BrowserAppInfo } from './app/web';
+import { StandInApple } from './apple/standin';
+import { StandInBackButton } from './backButton/standin';
+import { StandInBackgroundTasks } from './backgroundTasks/standin';
+import { systemClock } from './clock/shared';
+import { ServedConfig } from './config/web';
+import { BrowserCrashReporter } from './crash/web';
+import { DevserverDatabase } from './database/web';
+import { BrowserDevice } from './device/web';
+import { StandInFacebook } from './facebook/standin';
+import { BrowserFileCache } from './fileCache/web';
+import { StandInFirebase } from './firebase/standin';
+import { StandInFirebaseAuth } from './firebaseAuth/standin';
+import { StandInGoogle } from './google/standin';
+import { FetchHttp } from './http/shared';
+import { NativeImagePrefetch } from './imagePrefetch/shared';
+import { BrowserKeepAwake } from './keepAwake/web';
+import { ViewportKeyboardInsets } from './keyboard/web';
+import { SystemAppLifecycle } from './lifecycle/shared';
+import { StandInLine } from './line/standin';
+import { StandInDeepLinks } from './links/standin';
+import { pageLaunchLink } from './links/web';
+import { StandInLivePlayers } from './livePlayers/standin';
+import { BannerLocalNotifications } from './localNotifications/web';
+import { StandInOrientation } from './orientation/standin';
+import { StandInPlayStore } from './playStore/standin';
+import { localStoragePreferences } from './preferences/web';
+import { StandInPush } from './push/standin';
+import { WebCryptoRandom } from './random/web';
+import { BrowserTokenStore } from './secureStore/web';
+import { BrowserShareSheet } from './share/web';
+import { BrowserSystemBars } from './systemBars/web';
+import { StandInTracking } from './tracking/standin';
+import { StandInTrtc } from './trtc/standin';
+import { BrowserFormUploader } from './uploader/web';
+import { BrowserUrlLauncher } from './urls/web';
 
 /** In the demo a paid room's VJ is on air in the real-time room as soon as a viewer enters. */
 function webTrtc(): StandInTrtc {

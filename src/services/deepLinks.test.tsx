@@ -3,14 +3,15 @@ import { Text } from 'react-native';
 import { authController } from '../controllers/auth/authController';
 import { HomeController } from '../controllers/home/HomeController';
 import { setConfig } from '../lib/config';
-import { putOrFind } from '../lib/locator';
-import { registerScreen, routeStack } from '../lib/navigation';
+import { appController, putOrFind } from '../lib/locator';
+import { routeStack } from '../lib/navigation';
 import { renderApp, settle } from '../testing/renderApp';
+import { registerTestScreen } from '../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../testing/testPlatform';
 import { handleIncomingLinks, handleInitialUri, processURI } from './deepLinks';
 import { liveMemberIds, roomLink } from './roomLinkFormat';
 
-registerScreen('start', () => <Text>start</Text>);
+const START = registerTestScreen('start', () => <Text>start</Text>);
 
 const HOST = 'brivo.test';
 const PREFIX = `https://${HOST}/?`;
@@ -28,7 +29,7 @@ const ROOMS = [room(101, 2), room(102, 3), room(103, 4, false)];
 const opened = () =>
   routeStack()
     .filter((r) => r.name === 'LiveMLVB')
-    .map((r) => (r.params?.room as { id: number }).id);
+    .map((r) => (r.params as { room: { id: number } }).room.id);
 
 async function flush() {
   await settle(async () => {
@@ -42,9 +43,9 @@ beforeEach(() => {
 });
 
 async function start(ownId = 1) {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   runInAction(() => (auth.profileData = { id: ownId }));
-  await renderApp('start');
+  await renderApp(START);
 }
 
 describe('room link format', () => {

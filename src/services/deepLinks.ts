@@ -1,8 +1,9 @@
 import { authController } from '../controllers/auth/authController';
 import { HomeController } from '../controllers/home/HomeController';
-import { putOrFind } from '../lib/locator';
+import { appController, putOrFind } from '../lib/locator';
 import { debugPrint, errorText } from '../lib/log';
-import type { DeepLinks, Unsubscribe } from '../platform/ports';
+import type { DeepLinks } from '../platform/links/port';
+import type { Unsubscribe } from '../platform/helpers/unsubscribe';
 import { platform } from '../platform/registry';
 import { openLiveViewer } from './pushActions';
 import { EndLiveService } from './room/EndLiveService';
@@ -19,7 +20,7 @@ export async function processURI(link: string): Promise<void> {
   try {
     for (const memberId of liveMemberIds(link)) {
       const home = putOrFind(HomeController);
-      const ownId = putOrFind(authController, { owner: null }).profileData.id;
+      const ownId = appController(authController).profileData.id;
       const room = await home.getRoomByUserID(memberId);
       if (!room) continue;
       if (memberId === ownId) {

@@ -1,4 +1,4 @@
-import { FirebaseAuthError } from '../platform/ports';
+import { FirebaseAuthError } from '../platform/firebaseAuth/port';
 import { platform } from '../platform/registry';
 import { debugPrint } from '../lib/log';
 import type { ProviderSignIn } from './providerAccount';

@@ -1,4 +1,4 @@
-import { LinePlatformError } from '../platform/ports';
+import { LinePlatformError } from '../platform/line/port';
 import { testPlatform } from '../testing/testPlatform';
 import { LineService } from './lineService';
 

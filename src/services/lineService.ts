@@ -1,4 +1,4 @@
-import { LinePlatformError } from '../platform/ports';
+import { LinePlatformError } from '../platform/line/port';
 import { platform } from '../platform/registry';
 import type { ProviderSignIn } from './providerAccount';
 

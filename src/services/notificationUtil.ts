@@ -1,14 +1,10 @@
 import { authController } from '../controllers/auth/authController';
 import { notificationController } from '../controllers/notification/notificationController';
 import { removeToken } from '../lib/authToken';
-import { find, isRegistered, put, putOrFind } from '../lib/locator';
+import { appController, find, isRegistered, put } from '../lib/locator';
 import { debugPrint, errorText } from '../lib/log';
-import type {
-  LocalNotification,
-  NotificationChannel,
-  PushMessage,
-  PushNotificationPart,
-} from '../platform/ports';
+import type { LocalNotification, NotificationChannel } from '../platform/localNotifications/port';
+import type { PushMessage, PushNotificationPart } from '../platform/push/port';
 import { platform } from '../platform/registry';
 import { actOnPushBody } from './pushActions';
 import {
@@ -51,7 +47,7 @@ function refreshNotices(): void {
 }
 
 function logoutWithMessage(message: string, title: string): void {
-  void putOrFind(authController, { owner: null }).logoutWithMessage(message, title);
+  void appController(authController).logoutWithMessage(message, title);
 }
 
 interface OpenedPush {

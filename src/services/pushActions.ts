@@ -2,26 +2,13 @@ import { authController } from '../controllers/auth/authController';
 import { HomeController } from '../controllers/home/HomeController';
 import { LiveStreamController } from '../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../controllers/live/liveRoomRecords';
-import { putOrFind } from '../lib/locator';
+import { appController, putOrFind } from '../lib/locator';
 import { push, pushUntilClosed } from '../lib/navigation';
-import type { MemberProfileRecord } from '../models/memberProfile';
 import { FOLLOWING_PHRASE, readPushBody } from './pushMessageFormat';
-import { END_LIVE_USER_ROUTE, LIVE_VIEWER_ROUTE } from './roomRoutes';
+import { ROUTES } from '../lib/routes';
 
 // What a tapped push or a picked in-app notice opens: the new follower's profile, or the room of
 // the member who went live.
-
-export { END_LIVE_USER_ROUTE, LIVE_VIEWER_ROUTE } from './roomRoutes';
-export const PROFILE_ANOTHER_ROUTE = 'profileDetailAnother';
-
-export interface LiveViewerParams extends Record<string, unknown> {
-  room: LiveRoomRecord;
-}
-
-export interface ProfileAnotherParams extends Record<string, unknown> {
-  member: MemberProfileRecord;
-  pageType: 'another';
-}
 
 /**
  * Opens the viewer page of a room, the live-room controller there before the page; settles when
@@ -29,19 +16,18 @@ export interface ProfileAnotherParams extends Record<string, unknown> {
  */
 export function openLiveViewer(room: LiveRoomRecord): Promise<void> {
   putOrFind(LiveStreamController);
-  return pushUntilClosed(LIVE_VIEWER_ROUTE, { room } satisfies LiveViewerParams);
+  return pushUntilClosed(ROUTES.liveViewer, { room });
 }
 
 /** Acts on a push body; anything but a follow or live body does nothing. */
 export async function actOnPushBody(body: string): Promise<void> {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   const home = putOrFind(HomeController);
   const read = readPushBody(body);
   if (!read) return;
   if (read.phrase === FOLLOWING_PHRASE) {
     const member = auth.allProfiles.find((m) => m.username === read.username);
-    if (member)
-      push(PROFILE_ANOTHER_ROUTE, { member, pageType: 'another' } satisfies ProfileAnotherParams);
+    if (member) push(ROUTES.profileAnother, { member, pageType: 'another' });
     return;
   }
   await home.getRoom();
@@ -49,5 +35,5 @@ export async function actOnPushBody(body: string): Promise<void> {
   const room = home.allRoomsOnAir.find((r) => r.User?.username === read.username);
   // The room has ended: the end-of-live page has no record of it to show.
   if (room) void openLiveViewer(room);
-  else push(END_LIVE_USER_ROUTE);
+  else push(ROUTES.endLiveUser);
 }

@@ -3,14 +3,15 @@ import { Text } from 'react-native';
 import { authController } from '../controllers/auth/authController';
 import { HomeController } from '../controllers/home/HomeController';
 import { LiveStreamController } from '../controllers/live/LiveStreamController';
-import { isRegistered, putOrFind } from '../lib/locator';
-import { registerScreen, routeStack } from '../lib/navigation';
-import type { PushMessage } from '../platform/ports';
+import { appController, isRegistered, putOrFind } from '../lib/locator';
+import { routeStack } from '../lib/navigation';
+import type { PushMessage } from '../platform/push/port';
 import { renderApp, settle } from '../testing/renderApp';
+import { registerTestScreen } from '../testing/testRoutes';
 import { testPlatform } from '../testing/testPlatform';
 import { NotificationUtil, highImportanceChannel } from './notificationUtil';
 
-registerScreen('start', () => <Text>start</Text>);
+const START = registerTestScreen('start', () => <Text>start</Text>);
 
 const room = (id: number, userId: number, username: string, status_room = true) => ({
   id,
@@ -45,8 +46,8 @@ async function start() {
   const util = new NotificationUtil();
   await util.init();
   await util.setMessageHandler();
-  await renderApp('start');
-  const auth = putOrFind(authController, { owner: null });
+  await renderApp(START);
+  const auth = appController(authController);
   await flush();
   return { p, util, auth };
 }

@@ -1,13 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initLocalisation } from '../lib/i18n';
-import { navigationRef, onNavigationStateChange, registerScreen } from '../lib/navigation';
+import { onNavigationStateChange } from '../lib/navigation';
+import { navigationRef } from '../lib/navigationContainer';
 import { OverlayHost } from '../lib/overlay';
 import { RootNavigator } from '../lib/RootNavigator';
+import type { RouteName } from '../lib/routes';
 import '../views/routes';
+import { registerTestScreen } from './testRoutes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -15,11 +18,10 @@ const metrics = {
 };
 
 /** An empty first screen, so tests start without the splash's own timers. */
-export const TEST_ROOT = 'test-root';
-registerScreen(TEST_ROOT, () => null);
+export const TEST_ROOT = registerTestScreen('test-root', () => null);
 
 /** Renders the app's navigation with every registered screen, opened on `initialRoute`. */
-export async function renderApp(initialRoute = TEST_ROOT) {
+export async function renderApp(initialRoute: RouteName = TEST_ROOT) {
   await initLocalisation();
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -44,7 +46,9 @@ export async function settle(action: () => unknown = () => {}) {
 }
 
 /** A test screen holding `content` under a "toggle keyboard" button that flips its flag. */
-export function keyboardToggleHost(content: (keyboardOpen: boolean) => ReactNode): ComponentType {
+export function keyboardToggleHost(
+  content: (keyboardOpen: boolean) => ReactNode,
+): FunctionComponent {
   return function KeyboardToggleHost() {
     const [keyboardOpen, setKeyboardOpen] = useState(false);
     return (

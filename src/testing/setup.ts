@@ -1,3 +1,4 @@
+import { restoreDialogs } from './dialogDouble';
 import { resetTestPlatform } from './testPlatform';
 
 beforeEach(() => {
@@ -5,3 +6,5 @@ beforeEach(() => {
   // Debug printing is noise in test output; tests that read it spy on it again.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+afterEach(restoreDialogs);

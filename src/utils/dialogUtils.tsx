@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { argb } from '../components/constant/colors';
+import { argb, palette } from '../components/constant/colors';
 import { SpinningLines } from '../components/common/SpinningLines';
 import { showDialog } from '../lib/dialogs';
 import { closeOverlays } from '../lib/navigation';
@@ -12,7 +12,7 @@ export function showDialogLoading(): void {
         <SpinningLines />
       </View>
     ),
-    { barrierColor: argb(0x8a000000), dismissible: true },
+    { barrierColor: argb(palette.scrim), dismissible: true },
   );
 }
 

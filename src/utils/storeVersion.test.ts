@@ -1,5 +1,5 @@
 import { setConfig } from '../lib/config';
-import { jsonReply } from '../platform/standin';
+import { jsonReply } from '../platform/http/standin';
 import { TEST_CONFIG, testPlatform } from '../testing/testPlatform';
 import {
   checkAppleStore,

@@ -1,6 +1,6 @@
 import { env } from '../lib/config';
 import { errorText } from '../lib/log';
-import type { StoreVersionResult } from '../platform/ports';
+import type { StoreVersionResult } from '../platform/playStore/port';
 import { platform } from '../platform/registry';
 import { readInt } from '../services/room/roomChannel';
 

@@ -11,7 +11,10 @@ import './search/search';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';
+import { installViewDialogs } from './appDialogs';
 import { registerPlaceholders } from './placeholders';
 
-// Every screen of the app is registered here, once, by its route name.
+// Every screen of the app is registered here, once, by its route name, and the dialogs that
+// controllers open are installed with them.
 registerPlaceholders();
+installViewDialogs();

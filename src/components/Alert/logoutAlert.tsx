@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../lib/dialogs';
+import { argb, palette } from '../constant/colors';
 
 /** The server's log-out notice: title and message, closed by a tap outside or the back key. */
 export function showLogoutNotice(message: string, title: string): Promise<void> {
@@ -17,8 +18,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     padding: 24,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
   },
-  title: { color: '#ff0000', textAlign: 'center', fontSize: 18, marginBottom: 8 },
-  message: { color: '#000000', textAlign: 'center', fontSize: 14 },
+  title: { color: argb(palette.red), textAlign: 'center', fontSize: 18, marginBottom: 8 },
+  message: { color: argb(palette.black), textAlign: 'center', fontSize: 14 },
 });

@@ -16,6 +16,7 @@ import { tr } from '../../lib/i18n';
 import { back } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import { platform } from '../../platform/registry';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { debugPrint, errorText } from '../../lib/log';
@@ -134,7 +135,7 @@ async function openCommunity(): Promise<void> {
 /** The thank-you card of the VJ sign-up, with the community banner; returns at once. */
 export function messageAlertThankYou(message: string) {
   const body = {
-    color: '#000000',
+    color: argb(palette.black),
     fontSize: sp(12),
     fontWeight: '400' as const,
     lineHeight: sp(12),

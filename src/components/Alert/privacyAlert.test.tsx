@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { setConfig } from '../../lib/config';
-import { find, put } from '../../lib/locator';
-import { back, registerScreen, routeStack } from '../../lib/navigation';
+import { find, putAppController } from '../../lib/locator';
+import { back, routeStack } from '../../lib/navigation';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
 import type * as FakeWebPageModule from '../common/__mocks__/WebPageView';
 import { privacyAlertHome } from './privacyAlert';
@@ -15,7 +16,7 @@ jest.mock('../common/WebPageView');
 const { fakeWebPage, resetFakeWebPage } =
   jest.requireMock<typeof FakeWebPageModule>('../common/WebPageView');
 
-registerScreen('consentHost', () => <Text>host</Text>);
+const CONSENT_HOST = registerTestScreen('consentHost', () => <Text>host</Text>);
 
 const names = () => routeStack().map((r) => r.name);
 const stored = () => testPlatform().preferences.backing.get('checkPrivacy2');
@@ -33,7 +34,7 @@ function pageAt(innerHeight: unknown, scrollY: unknown, offsetHeight: unknown) {
 }
 
 async function open() {
-  await renderApp('consentHost');
+  await renderApp(CONSENT_HOST);
   await settle(() => privacyAlertHome());
 }
 
@@ -137,7 +138,7 @@ describe('privacyAlertHome', () => {
   });
 
   it('opens enabled when the policy was read earlier in this run', async () => {
-    const auth = put(authController, undefined, { owner: null });
+    const auth = putAppController(authController);
     runInAction(() => (auth.privacyScrolled = true));
     await open();
     expect(acceptButton().props.accessibilityState).toMatchObject({ disabled: false });

@@ -6,7 +6,7 @@ import { authController } from '../../controllers/auth/authController';
 import { env } from '../../lib/config';
 import { showDialog } from '../../lib/dialogs';
 import { tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { back } from '../../lib/navigation';
 import { screenHeight } from '../../lib/screen';
 import { platform } from '../../platform/registry';
@@ -99,7 +99,7 @@ const PrivacyCard = observer(function PrivacyCard({ auth }: { auth: authControll
  * closes it without accepting; a tap beside it does not.
  */
 export function privacyAlertHome(): void {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   void showDialog(() => <PrivacyCard auth={auth} />, { dismissible: false });
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { routeStack } from '../../lib/navigation';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope } from '../../platform/standin';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import { createReport, reportPost } from './reportPost';

@@ -6,7 +6,7 @@ import { tr } from '../../lib/i18n';
 import { back } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import { validateRequired } from '../../services/validateService';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { st } from '../constant/stylesConstants';
 import { CloseMark } from '../common/CloseMark';
 import { AlertCard, messageAlert } from './messageAlert';
@@ -17,9 +17,8 @@ export interface ReportRequest extends JsonMap {
   message: string;
 }
 
-const RED_PINK = argb(0xffff0376);
-const FIELD_GREY = argb(0xfff2f2f2);
-const HINT_GREY = argb(0xff9e9e9e);
+const FIELD_GREY = argb(palette.greyEF);
+const HINT_GREY = argb(palette.grey9E);
 const MAX_LINES = 10;
 
 /**
@@ -100,10 +99,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: argb(palette.greyE0),
     backgroundColor: FIELD_GREY,
   },
-  error: { color: argb(0xffd32f2f), fontSize: 12, marginTop: 6, marginLeft: 14 },
+  error: { color: argb(palette.errorRed), fontSize: 12, marginTop: 6, marginLeft: 14 },
   submit: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: RED_PINK,
-    backgroundColor: argb(0xffffffff),
+    borderColor: argb(palette.pinkDeep),
+    backgroundColor: argb(palette.white),
   },
 });

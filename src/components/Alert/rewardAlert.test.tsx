@@ -2,14 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { rewardController } from '../../controllers/reward/rewardController';
-import { find, put } from '../../lib/locator';
-import { back, registerScreen, routeStack } from '../../lib/navigation';
+import { find, putAppController } from '../../lib/locator';
+import { back, routeStack } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
-import type { HttpReply, HttpRequest } from '../../platform/ports';
+import type { HttpReply, HttpRequest } from '../../platform/http/port';
 import { overridePlatform } from '../../platform/registry';
-import { envelope, type Responder } from '../../platform/standin';
-import { ManualClock } from '../../platform/standin/devices';
+import { envelope, type Responder } from '../../platform/http/standin';
+import { ManualClock } from '../../platform/clock/standin';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { argb } from '../constant/colors';
 import { reward } from './rewardAlert';
@@ -24,7 +25,7 @@ jest.mock('./rewardAnimations', () => {
   };
 });
 
-registerScreen('rewardHost', () => <View />);
+const REWARD_HOST = registerTestScreen('rewardHost', () => <View />);
 
 class QuietAuth extends authController {
   override onInit(): void {}
@@ -91,7 +92,7 @@ let server: Server;
 beforeEach(() => {
   overridePlatform({ clock });
   setToday(2026, 1, 10);
-  put(authController, new QuietAuth(), { owner: null });
+  putAppController(authController, new QuietAuth());
   server = {
     lists: lists(month(28, 10)),
     setting: { background: null, file_type: 'image' },
@@ -107,7 +108,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  await renderApp('rewardHost');
+  await renderApp(REWARD_HOST);
   await settle(() => reward());
 }
 

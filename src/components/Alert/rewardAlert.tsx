@@ -10,7 +10,7 @@ import { putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { back } from '../../lib/navigation';
 import { screenHeight, screenWidth, sp, sw } from '../../lib/screen';
-import { argb, grey500, pink50, white } from '../constant/colors';
+import { argb, palette, withAlpha } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { messageAlert } from './messageAlert';
@@ -35,7 +35,6 @@ const GIFT_TOP = require('../../../assets/images/giftT.png');
 const GIFT_DISC = require('../../../assets/images/giftG.png');
 
 const CELLS_PER_ROW = 5;
-const LOWER_CARD = 0xffffe0e6;
 
 /**
  * Opens the daily login reward dialog over the whole screen once the month's lists are loaded;
@@ -262,7 +261,7 @@ function DayCell({ controller, index, currentDate }: DayCellProps) {
             <RewardPicture
               uri={day.cover}
               size={picture}
-              tint={checkIn === 'fail' ? grey500 : undefined}
+              tint={checkIn === 'fail' ? palette.grey9E : undefined}
               testID={`reward-day-cover-${index}`}
             />
           ) : null}
@@ -365,7 +364,7 @@ const RewardDialog = observer(function RewardDialog({
           <ProgressTrack controller={controller} />
         </View>
         <View style={styles.dots}>
-          <DottedLine color={0xffdadada} />
+          <DottedLine color={palette.greyDA} />
         </View>
         <View style={styles.lowerCard}>
           <ScrollView
@@ -407,17 +406,17 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(white),
+    backgroundColor: argb(palette.white),
   },
   upperCard: {
-    backgroundColor: argb(white),
+    backgroundColor: argb(palette.white),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  dots: { backgroundColor: argb(white), paddingHorizontal: 12, paddingBottom: 4 },
+  dots: { backgroundColor: argb(palette.white), paddingHorizontal: 12, paddingBottom: 4 },
   lowerCard: {
     flex: 1,
-    backgroundColor: argb(LOWER_CARD),
+    backgroundColor: argb(palette.blush),
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingBottom: 10,
@@ -431,14 +430,14 @@ const styles = StyleSheet.create({
   // Sized in full: the browser would otherwise lay a bundled picture out at its own pixel size.
   glow: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   track: { justifyContent: 'center', marginTop: 10 },
-  trackLine: { backgroundColor: argb(pink50), overflow: 'hidden' },
+  trackLine: { backgroundColor: argb(palette.pink50), overflow: 'hidden' },
   bar: { height: '100%', backgroundColor: argb(OPEN_PINK) },
   calendar: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
   cellSlot: { width: `${100 / CELLS_PER_ROW}%`, padding: 3 },
   cell: { aspectRatio: 3 / 4, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
   cellPicture: { marginTop: 6 },
-  veil: { backgroundColor: argb(0x9dffffff) },
+  veil: { backgroundColor: argb(withAlpha(palette.white, 0x9d)) },
   loginMark: { position: 'absolute', top: 3, right: 3 },
   dayCircle: { position: 'absolute', bottom: 5 },
   closeWrap: { alignSelf: 'center', marginTop: 8 },

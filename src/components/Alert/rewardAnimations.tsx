@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import { argb } from '../constant/colors';
+import { argb, palette, withAlpha } from '../constant/colors';
 
 // The reward dialog's two looping animations: the twinkle over a reward that can be claimed and
 // the lights behind the whole dialog. Both are drawn with plain views so they run on the phone
@@ -38,7 +38,7 @@ const TWINKLES: [x: number, y: number, size: number, phase: number][] = [
 function Twinkle({ style, size }: { style: Animated.WithAnimatedValue<ViewStyle>; size: number }) {
   const arm = {
     position: 'absolute' as const,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(palette.white),
     borderRadius: size,
   };
   return (
@@ -113,7 +113,7 @@ export function RewardBackgroundAnimation({ width, height }: { width: number; he
               width: size,
               height: size,
               borderRadius: size / 2,
-              backgroundColor: argb(0x55fd5b64),
+              backgroundColor: argb(withAlpha(palette.rewardPink, 0x55)),
               transform: [{ translateY }],
             }}
           />

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
-import { argb, grey500 } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 
-const INDICATOR = argb(0xfffd5b64);
+const INDICATOR = argb(palette.rewardPink);
 
 /** A ring filled to `share` of its round; spins without a share (the size is not known). */
 function ProgressRing({ share, size }: { share: number | null; size: number }) {
@@ -78,7 +78,7 @@ function PictureLoad({ uri, size, tint, testID }: RewardPictureProps) {
             testID="picture-error"
             name="error"
             size={size * 0.5}
-            color={argb(grey500)}
+            color={argb(palette.grey9E)}
           />
         </View>
       ) : null}

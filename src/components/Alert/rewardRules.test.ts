@@ -1,8 +1,8 @@
-import { put } from '../../lib/locator';
+import { putAppController } from '../../lib/locator';
 import { authController } from '../../controllers/auth/authController';
 import { rewardController } from '../../controllers/reward/rewardController';
 import { overridePlatform } from '../../platform/registry';
-import { ManualClock } from '../../platform/standin/devices';
+import { ManualClock } from '../../platform/clock/standin';
 import {
   DONE_PINK,
   MISSED_GREY,
@@ -21,7 +21,7 @@ class QuietAuth extends authController {
 }
 
 function controller(values: Partial<rewardController> = {}): rewardController {
-  put(authController, new QuietAuth(), { owner: null });
+  putAppController(authController, new QuietAuth());
   return Object.assign(new rewardController(), values);
 }
 

@@ -1,16 +1,17 @@
 import type { rewardController } from '../../controllers/reward/rewardController';
 import type { RewardDayRecord } from '../../controllers/reward/rewardRecords';
 import { platform } from '../../platform/registry';
+import { palette, withAlpha } from '../constant/colors';
 
 // What the reward dialog draws follows from the controller's values and today's date alone;
 // the rules live here, apart from the views.
 
 /** Solid pink: open or claimable. */
-export const OPEN_PINK = 0xfffd5b64;
+export const OPEN_PINK = palette.rewardPink;
 /** Translucent pink: done. */
-export const DONE_PINK = 0x81fd5b63;
+export const DONE_PINK = palette.rewardPinkDone;
 /** Translucent grey: missed. */
-export const MISSED_GREY = 0x679e9e9e;
+export const MISSED_GREY = withAlpha(palette.grey9E, 0x67);
 
 /** Today as the calendar sees it, read from the device clock each time the dialog opens. */
 export interface RewardCalendar {
@@ -39,9 +40,9 @@ export function isEnableReward(controller: rewardController, index: number): Mil
 
 /** The milestone circle's colour and the colour of its label. */
 export function milestoneColors(state: MilestoneState): { circle: number; label: number } {
-  if (state === 0) return { circle: DONE_PINK, label: 0xffffffff };
-  if (state === 1) return { circle: OPEN_PINK, label: 0xffffffff };
-  return { circle: 0xffffffff, label: OPEN_PINK };
+  if (state === 0) return { circle: DONE_PINK, label: palette.white };
+  if (state === 1) return { circle: OPEN_PINK, label: palette.white };
+  return { circle: palette.white, label: OPEN_PINK };
 }
 
 /** The progress bar's width as a share of the screen width. */
@@ -87,9 +88,9 @@ export function _getColor(controller: rewardController, index: number, currentDa
 
 /** The box fill of a day cell. */
 export function dayFill(checkIn: string | undefined): number {
-  if (checkIn === 'success') return 0x94ffffff;
-  if (checkIn === 'fail') return 0x80ffffff;
-  return 0xffffffff;
+  if (checkIn === 'success') return withAlpha(palette.white, 0x94);
+  if (checkIn === 'fail') return withAlpha(palette.white, 0x80);
+  return palette.white;
 }
 
 /** The unit the claim dialog names after the amount. */

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { argb } from '../constant/colors';
+import { argb, palette, withAlpha } from '../constant/colors';
 import { st } from '../constant/stylesConstants';
 import { sw } from '../../lib/screen';
 
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: 0.5,
-    borderTopColor: '#ffffff',
+    borderTopColor: argb(palette.white),
     overflow: 'hidden',
   },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x40808080) },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: argb(withAlpha(palette.grey80, 0x40)) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   names: { flex: 1, gap: 4 },
-  divider: { width: 1, backgroundColor: '#ffffff', marginHorizontal: 6 },
+  divider: { width: 1, backgroundColor: argb(palette.white), marginHorizontal: 6 },
 });

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog } from '../../lib/dialogs';
 import { back } from '../../lib/navigation';
 import { screenHeight, sp } from '../../lib/screen';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 
 export interface Country {
   /** ISO 3166-1 alpha-2 code. */
@@ -142,9 +142,15 @@ export function CountryCodePicker({
 const styles = StyleSheet.create({
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   flag: { fontSize: 16 },
-  dial: { fontSize: 12, fontWeight: '600', color: '#000000', marginLeft: 2, flexShrink: 1 },
+  dial: {
+    fontSize: 12,
+    fontWeight: '600',
+    color: argb(palette.black),
+    marginLeft: 2,
+    flexShrink: 1,
+  },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(palette.white),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
@@ -154,12 +160,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: argb(0xffdadada),
+    backgroundColor: argb(palette.greyDA),
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  rowSelected: { backgroundColor: argb(0xfffce4ec) },
+  rowSelected: { backgroundColor: argb(palette.pink50) },
   rowFlag: { fontSize: sp(20), marginRight: 12 },
-  rowName: { flex: 1, fontSize: sp(15), color: '#000000' },
-  rowDial: { fontSize: sp(15), color: argb(0xff707070), fontWeight: '600' },
+  rowName: { flex: 1, fontSize: sp(15), color: argb(palette.black) },
+  rowDial: { fontSize: sp(15), color: argb(palette.grey70), fontWeight: '600' },
 });

@@ -2,10 +2,14 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 
 /** The dark ground of the sign-in and first-run pages, left to right. */
-export const DARK_GRADIENT = [argb(0xff3a1238), argb(0xff1a1021), argb(0xff0c0213)] as const;
+export const DARK_GRADIENT = [
+  argb(palette.plum),
+  argb(palette.night),
+  argb(palette.midnight),
+] as const;
 
 // expo-blur's intensity 50 is a 10 px deviation on the web, the nearest to a Gaussian sigma of 10.
 const BLUR_INTENSITY = 50;

@@ -10,7 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { sp } from '../../lib/screen';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 
 const BOX = 50;
 
@@ -126,20 +126,20 @@ const styles = StyleSheet.create({
     height: BOX,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: argb(0xffdadada),
-    backgroundColor: '#FFFFFF',
+    borderColor: argb(palette.greyDA),
+    backgroundColor: argb(palette.white),
     textAlign: 'center',
     fontSize: sp(22),
     fontWeight: '600',
-    color: '#000000',
+    color: argb(palette.black),
     padding: 0,
     outlineWidth: 0,
   },
-  boxFocused: { borderColor: argb(0xfff66f9c), borderWidth: 2 },
+  boxFocused: { borderColor: argb(palette.pink), borderWidth: 2 },
   clear: {
     marginTop: 14,
     fontSize: 14,
-    color: argb(0xff2196f3),
+    color: argb(palette.blue500),
     textDecorationLine: 'underline',
   },
 });

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { argb, palette } from '../constant/colors';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -48,12 +49,17 @@ export function NetworkPicture({
       />
       {shown === 'loading' ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color="#ffffff" testID="picture-loading" />
+          <ActivityIndicator color={argb(palette.white)} testID="picture-loading" />
         </View>
       ) : null}
       {shown === 'failed' ? (
         <View style={styles.center} pointerEvents="none">
-          <MaterialIcons name="error-outline" size={28} color="#ffffff" testID="picture-error" />
+          <MaterialIcons
+            name="error-outline"
+            size={28}
+            color={argb(palette.white)}
+            testID="picture-error"
+          />
         </View>
       ) : null}
     </View>

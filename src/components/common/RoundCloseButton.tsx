@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 import { sw } from '../../lib/screen';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 
@@ -8,7 +9,7 @@ import { st } from '../constant/stylesConstants';
 export function RoundCloseButton({
   onPress,
   size = 0.08,
-  color = 'white',
+  color = argb(palette.white),
   testID,
 }: {
   onPress: () => void;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 
-const COLOR = argb(0xffff4081);
+const COLOR = argb(palette.pinkAccent);
 const LINES = 5;
 const SIZE = 50;
 const LINE_WIDTH = 2;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: SIZE,
     borderWidth: LINE_WIDTH,
-    borderColor: 'transparent',
+    borderColor: argb(palette.transparent),
     borderTopColor: COLOR,
     borderLeftColor: COLOR,
   },

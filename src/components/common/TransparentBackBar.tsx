@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { back } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
+import { argb, palette } from '../constant/colors';
 
 export const APP_BAR_HEIGHT = 56;
 
-export function BackArrow({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+export function BackArrow({ size, color = argb(palette.white) }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

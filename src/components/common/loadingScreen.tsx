@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { overlayLayers } from '../../lib/overlay';
-import { argb } from '../constant/colors';
+import { argb, palette, withAlpha } from '../constant/colors';
 import { SpinningLines } from './SpinningLines';
 
 /** The handle of one shown loading layer. */
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: argb(0xc8000000),
+    backgroundColor: argb(withAlpha(palette.black, 0xc8)),
     alignItems: 'center',
     justifyContent: 'center',
   },

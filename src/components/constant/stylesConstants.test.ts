@@ -1,4 +1,4 @@
-import { argb, pink500, withOpacity } from './colors';
+import { argb, palette, withAlpha, withOpacity } from './colors';
 import { st } from './stylesConstants';
 
 // Values are kept for the life of the module, so anything that changes screen metrics gets its
@@ -34,6 +34,14 @@ describe('colours', () => {
     [0, 0x00000000],
   ])('black at opacity %s truncates to %s', (opacity, expected) => {
     expect(withOpacity(0xff000000, opacity)).toBe(expected);
+  });
+
+  test.each([
+    [0xfff66f9c, 0x33, 0x33f66f9c],
+    [0x81fd5b63, 0xff, 0xfffd5b63],
+    [0xffffffff, 0, 0x00ffffff],
+  ])('withAlpha(%s, %s) is %s: the alpha byte replaced, the hue kept', (color, alpha, expected) => {
+    expect(withAlpha(color, alpha)).toBe(expected);
   });
 });
 
@@ -85,7 +93,7 @@ describe('text styles', () => {
     [
       'txtWhiteR11_L',
       {
-        color: argb(pink500),
+        color: argb(palette.pink500),
         fontWeight: '500',
         fontSize: 11,
         fontFamily: 'Opun',

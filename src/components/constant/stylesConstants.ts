@@ -12,7 +12,7 @@ import type {
 } from 'react-native';
 
 import { sp, sw } from '../../lib/screen';
-import { argb, black, grey500, grey600, pink50, transparent, white, withOpacity } from './colors';
+import { argb, palette, withAlpha, withOpacity } from './colors';
 
 export type TextStyleValue = Readonly<TextStyle>;
 
@@ -306,174 +306,186 @@ const images = {
 // --- Text styles -------------------------------------------------------------------------------
 
 const textStyles = section<TextStyleValue>()({
-  appBarTittle: () => text(0xfff66e9c, 500, sp(22), { font: 'Opun', dec: 'none' }),
-  appBarTittle_: () => text(0xffffffff, 500, sp(22), { font: 'Opun', dec: 'none' }),
-  errorMessageStyle: () => text(0xff707070, 300, sp(14), { font: 'Opun', dec: 'none', height: 1 }),
-  txt07B9: () => text(0xff070707, 600, sp(9)),
-  txt07T9: () => text(0xff070707, 300, sp(9)),
-  txt70B25: () => text(0xff707070, 600, sp(25)),
-  txt70R20: () => text(0xff707070, 500, sp(20), { dec: 'none' }),
-  txt70T11: () => text(0xff707070, 300, sp(11), { dec: 'none' }),
-  txt70T13: () => text(0xff707070, 300, sp(13)),
-  txt70T14: () => text(0xff707070, 300, sp(14), { dec: 'none' }),
-  txt70T14_: () => text(0xff707070, 400, sp(14), { dec: 'none' }),
-  txt70T14__: () => text(0xffffffff, 400, sp(14), { font: 'Opun', dec: 'none' }),
-  txt70T14_h: () => text(0xff707070, 300, sp(14), { font: 'Opun', dec: 'none', height: 1 }),
-  txt70T15: () => text(0xff707070, 400, sp(15), { font: 'Opun', dec: 'none' }),
-  txt70T16: () => text(0xff707070, 400, sp(16)),
-  txt80R11: () => text(0xff808080, 500, sp(11.5), { font: 'Opun', dec: 'none' }),
-  txt8AT12: () => text(0xffa8a8a8, 400, sp(12), { dec: 'none' }),
-  txt91T13: () => text(0xff919191, 300, sp(13), { dec: 'none' }),
-  txt91T9: () => text(0xff919191, 400, sp(9), { dec: 'none' }),
-  txtA8R13: () => text(0xffa8a8a8, 400, sp(13), { dec: 'none' }),
-  txtACT15: () => text(0xffacacac, 400, sp(15), { font: 'Opun', dec: 'none' }),
-  txtADAR15: () => text(0xffadadad, 500, sp(15), { font: 'Opun' }),
-  txtB2R15: () => text(0xffb2b2b2, 500, sp(15), { font: 'Opun' }),
-  txtBApple: () => text(0xff000000, 600, sp(17)),
-  txtBlackB13: () => text(0xff000000, 600, sp(13), { font: 'Kanit' }),
-  txtBlackB15: () => text(0xff000000, 600, sp(15), { font: 'Opun' }),
-  txtBlackB18: () => text(0xff000000, 600, sp(18)),
-  txtBlackR10: () => text(0xff000000, 500, sp(10)),
-  txtBlackR13_h: () => text(0xff000000, 500, sp(13), { font: 'Opun', dec: 'none', height: 1 }),
-  txtBlackR15: () => text(0xff000000, 500, sp(15), { font: 'Opun' }),
-  txtBlackR16: () => text(0xff000000, 500, sp(16)),
-  txtBlackR16_: () => text(0xff000000, 500, sp(16)),
-  txtBlackR22: () => text(0xff000000, 500, sp(22), { font: 'Opun', dec: 'none' }),
-  txtBlackR22Bold: () => text(0xff000000, 500, sp(18), { font: 'Opun', dec: 'none' }),
-  txtBlackT12: () => text(0xff000000, 300, sp(12), { font: 'Opun', dec: 'none' }),
-  txtBlackT13_: () => text(0xff000000, 300, sp(13), { dec: 'none' }),
-  txtBlackT14: () => text(0xffffffff, 300, sp(14), { dec: 'none' }),
-  txtBlueB15: () => text(0xff67a1ff, 600, sp(15), { font: 'Opun' }),
-  txtBPhone: () => text(0xffffffff, 600, sp(17)),
-  txtCEB13: () => text(0xffcecece, 600, sp(13), { font: 'Opun' }),
-  txtCoinReward: () => text(0xffffffff, 500, sw(0.032), { shadow: [0x8dfd5b63, 5] }),
-  txtDaDaR15: () => text(0xffdadada, 500, sp(15), { font: 'Opun' }),
-  txtDadaT14: () => text(0xffadadad, 300, sp(14)),
-  txtDaDaT15: () => text(0xffffffff, 600, sp(14)),
-  txtDaT10: () => text(0xffadadad, 300, sp(10)),
-  txtF6R16: () => text(0xfff66f6f, 500, sp(16), { font: 'Opun', dec: 'none' }),
-  txtF6R20: () => text(0xfff66f6f, 500, sp(20), { dec: 'none' }),
-  txtGreenR19: () => text(0xff16d877, 500, sp(19), { dec: 'none' }),
-  txtGreenT13: () => text(0xff16d877, 400, sp(13), { dec: 'none' }),
-  txtGreyR15: () => text(0xff727272, 500, sp(15), { font: 'Opun', dec: 'none' }),
-  txtGreyR9: () => text(0xff707070, 500, sp(9)),
-  txtGreyT10: () => text(0xffa8a8a8, 400, sp(10)),
-  txtGreyT12__: () => text(0xff515151, 500, sp(10), { font: 'Opun', spacing: 0.5 }),
-  txtGreyT12_S: () => text(0xff707070, 300, sp(12), { shadow: [0x53000000, 5] }),
-  txtGreyT7: () => text(0xff707070, 400, sp(7)),
-  txtPink400_13: () => text(0xfff66f9c, 400, sp(13), { font: 'Opun', dec: 'none' }),
-  txtPinkB33_s: () => text(0xffff0376, 600, sp(33), { shadow: [0x91c33864, 10] }),
-  txtPinkDR13: () => text(0xffff0376, 500, sp(13), { dec: 'none' }),
-  txtPinkDR18: () => text(0xffff0376, 500, sp(18), { font: 'Opun', dec: 'none' }),
-  txtPinkDR19: () => text(0xffff0376, 500, sp(19), { dec: 'none' }),
-  txtPinkDT13: () => text(0xffff0376, 300, sp(13), { dec: 'none' }),
-  txtPinkR10: () => text(0xfff9686a, 500, sp(10)),
-  txtPinkR11: () => text(0xfff66f9c, 500, sp(11), { font: 'Opun' }),
-  txtPinkR13: () => text(0xfff66f9c, 400, sp(13), { dec: 'none' }),
-  txtPinkR13_s: () => text(0xffff1c6b, 500, sp(13), { dec: 'none', shadow: [0x80f66f9c, 10] }),
-  txtPinkR14: () => text(0xfff66f9c, 500, sp(14)),
-  txtPinkR14_: () => text(0xfff66f9c, 500, sw(0.035)),
-  txtPinkR15: () => text(0xfff66f9c, 500, sp(15), { dec: 'none' }),
-  txtPinkR16: () => text(0xfff66f9c, 500, sp(16), { dec: 'none' }),
-  txtPinkR16_: () => text(0xfff66e9c, 500, sw(0.04), { dec: 'none' }),
-  txtPinkR18: () => text(0xfff66f9c, 500, sp(18), { dec: 'none' }),
-  txtPinkR18_: () => text(0xfff66f9c, 500, sp(18), { font: 'Opun', dec: 'none' }),
-  txtPinkR22: () => text(0xfff66e9c, 500, sp(22), { font: 'Opun', dec: 'none' }),
-  txtPinkR23: () => text(0xfff66f9c, 500, sp(20), { dec: 'none' }),
-  txtPinkR24: () => text(0xfff66f9c, 500, sp(24), { dec: 'none' }),
-  txtPinkR25_S: () => text(0xfff66f9c, 500, sp(25), { shadow: [0x8ac33864, 5] }),
-  txtPinkT11: () => text(0xfff66f9c, 400, sp(11)),
-  txtPinkT12_nF: () => text(0xfff66f9c, 400, sp(12), { font: 'Opun' }),
-  txtPinkT13: () => text(0xfff66f9c, 300, sp(13), { dec: 'none' }),
-  txtPinkT14: () => text(0xfff66f9c, 400, sp(14)),
-  txtPinkT14_: () => text(0xfff66f9c, 300, sp(14)),
-  txtPinkT14_v: () => text(0xfff86a7b, 400, sp(14)),
-  txtPinkT16: () => text(0xfff66e9c, 500, sw(0.04), { dec: 'none' }),
-  txtPinkT19: () => text(0xfff66f9c, 400, sp(19), { dec: 'none' }),
-  txtPinkT8: () => text(0xfff9686a, 300, sp(8)),
-  txtPinkTT10: () => text(0xfff66e9c, 300, sw(0.025), { dec: 'none' }),
-  txtT14: () => text(0xffff0376, 400, sp(14), { dec: 'none' }),
-  txtWhite12: () => text(0xffffffff, 400, sp(12), { font: 'Opun' }),
-  txtWhiteB12: () => text(0xffffffff, 500, sp(12), { font: 'Opun' }),
-  txtWhiteB13: () => text(0xffffffff, 500, sp(13), { font: 'Opun' }),
-  txtWhiteB14: () => text(0xffffffff, 600, sp(14), { font: 'Opun', dec: 'none' }),
-  txtWhiteB15: () => text(0xffffffff, 600, sp(15)),
-  txtWhiteB18: () => text(0xffffffff, 600, sp(18), { font: 'Opun' }),
-  txtWhiteB18_h: () => text(0xffffffff, 600, sp(18), { font: 'Opun', height: 1 }),
-  txtWhiteB26_S: () => text(0xffffffff, 600, sp(26), { shadow: [0xa0f9686a, 5] }),
-  txtWhiteB28: () => text(0xffffffff, 600, sp(28), { dec: 'none' }),
-  txtWhiteB40_s: () => text(0xffffffff, 500, sp(40), { font: 'Opun', shadow: [0xb5f9686a, 5] }),
-  txtWhiteB9: () => text(0xffffffff, 600, sp(9)),
-  txtWhiteCC: () => text(0xf0ffffff, 400, sp(14), { shadow: [0xffff7ee3, 4] }),
-  txtWhiteCCS: () => text(0xffffffff, 400, sp(14), { shadow: [0xff000000, 4] }),
-  txtWhiteR10_: () => text(0xffffffff, 500, sp(10), { dec: 'none' }),
-  txtWhiteR10_h: () => text(0xffffffff, 500, sp(10), { font: 'Opun', height: 1 }),
-  txtWhiteR11: () => text(0xffffffff, 500, sp(11), { font: 'Opun' }),
-  txtWhiteR11_h: () => text(0xffffffff, 500, sp(11), { font: 'Opun', height: 1 }),
-  txtWhiteR11_L: () => text(0xffe91e63, 500, sp(11), { font: 'Opun', dec: 'underline', height: 1 }),
-  txtWhiteR12: () => text(0xffffffff, 500, sp(12)),
-  txtWhiteR13: () => text(0xffffffff, 500, sp(13), { font: 'Opun' }),
-  txtWhiteR13_: () => text(0xffffffff, 500, sp(13), { dec: 'none' }),
-  txtWhiteR13_h: () => text(0xffffffff, 500, sp(13), { font: 'Opun', height: 1 }),
-  txtWhiteR15: () => text(0xffffffff, 500, sp(15), { font: 'Opun', dec: 'none' }),
-  txtWhiteR16: () => text(0xffffffff, 500, sp(16), { font: 'Opun' }),
-  txtWhiteR18: () => text(0xffffffff, 500, sp(18), { font: 'Opun' }),
-  txtWhiteR19: () => text(0xffffffff, 500, sp(19)),
-  txtWhiteR20: () => text(0xffffffff, 500, sp(20), { font: 'Opun' }),
-  txtWhiteR25: () => text(0xffffffff, 500, sp(25), { font: 'Opun' }),
-  txtWhiteR8: () => text(0xffffffff, 500, sp(8)),
-  txtWhiteR9: () => text(0xffffffff, 500, sp(9)),
-  txtWhiteT12: () => text(0xffffffff, 300, sp(12)),
-  txtWhiteT12_h: () => text(0xffffffff, 400, sp(12), { font: 'Opun', height: 1.8 }),
-  txtWhiteT14: () => text(0xffffffff, 400, sw(0.035)),
-  txtWhiteT15: () => text(0xffffffff, 400, sp(15)),
-  txtWhiteT16: () => text(0xffffffff, 400, sw(0.04), { dec: 'none' }),
-  txtWhiteT8: () => text(0xffffffff, 400, sp(7)),
-  txtWhiteTT12: () => text(0xffffffff, 300, sp(12), { dec: 'none' }),
-  txtYellowT13: () => text(0xffffb900, 400, sp(13), { dec: 'none' }),
+  appBarTittle: () => text(palette.pinkTitle, 500, sp(22), { font: 'Opun', dec: 'none' }),
+  appBarTittle_: () => text(palette.white, 500, sp(22), { font: 'Opun', dec: 'none' }),
+  errorMessageStyle: () =>
+    text(palette.grey70, 300, sp(14), { font: 'Opun', dec: 'none', height: 1 }),
+  txt07B9: () => text(palette.grey07, 600, sp(9)),
+  txt07T9: () => text(palette.grey07, 300, sp(9)),
+  txt70B25: () => text(palette.grey70, 600, sp(25)),
+  txt70R20: () => text(palette.grey70, 500, sp(20), { dec: 'none' }),
+  txt70T11: () => text(palette.grey70, 300, sp(11), { dec: 'none' }),
+  txt70T13: () => text(palette.grey70, 300, sp(13)),
+  txt70T14: () => text(palette.grey70, 300, sp(14), { dec: 'none' }),
+  txt70T14_: () => text(palette.grey70, 400, sp(14), { dec: 'none' }),
+  txt70T14__: () => text(palette.white, 400, sp(14), { font: 'Opun', dec: 'none' }),
+  txt70T14_h: () => text(palette.grey70, 300, sp(14), { font: 'Opun', dec: 'none', height: 1 }),
+  txt70T15: () => text(palette.grey70, 400, sp(15), { font: 'Opun', dec: 'none' }),
+  txt70T16: () => text(palette.grey70, 400, sp(16)),
+  txt80R11: () => text(palette.grey80, 500, sp(11.5), { font: 'Opun', dec: 'none' }),
+  txt8AT12: () => text(palette.greyA8, 400, sp(12), { dec: 'none' }),
+  txt91T13: () => text(palette.grey91, 300, sp(13), { dec: 'none' }),
+  txt91T9: () => text(palette.grey91, 400, sp(9), { dec: 'none' }),
+  txtA8R13: () => text(palette.greyA8, 400, sp(13), { dec: 'none' }),
+  txtACT15: () => text(palette.greyAC, 400, sp(15), { font: 'Opun', dec: 'none' }),
+  txtADAR15: () => text(palette.greyAD, 500, sp(15), { font: 'Opun' }),
+  txtB2R15: () => text(palette.greyB2, 500, sp(15), { font: 'Opun' }),
+  txtBApple: () => text(palette.black, 600, sp(17)),
+  txtBlackB13: () => text(palette.black, 600, sp(13), { font: 'Kanit' }),
+  txtBlackB15: () => text(palette.black, 600, sp(15), { font: 'Opun' }),
+  txtBlackB18: () => text(palette.black, 600, sp(18)),
+  txtBlackR10: () => text(palette.black, 500, sp(10)),
+  txtBlackR13_h: () => text(palette.black, 500, sp(13), { font: 'Opun', dec: 'none', height: 1 }),
+  txtBlackR15: () => text(palette.black, 500, sp(15), { font: 'Opun' }),
+  txtBlackR16: () => text(palette.black, 500, sp(16)),
+  txtBlackR16_: () => text(palette.black, 500, sp(16)),
+  txtBlackR22: () => text(palette.black, 500, sp(22), { font: 'Opun', dec: 'none' }),
+  txtBlackR22Bold: () => text(palette.black, 500, sp(18), { font: 'Opun', dec: 'none' }),
+  txtBlackT12: () => text(palette.black, 300, sp(12), { font: 'Opun', dec: 'none' }),
+  txtBlackT13_: () => text(palette.black, 300, sp(13), { dec: 'none' }),
+  txtBlackT14: () => text(palette.white, 300, sp(14), { dec: 'none' }),
+  txtBlueB15: () => text(palette.blue, 600, sp(15), { font: 'Opun' }),
+  txtBPhone: () => text(palette.white, 600, sp(17)),
+  txtCEB13: () => text(palette.greyCE, 600, sp(13), { font: 'Opun' }),
+  txtCoinReward: () =>
+    text(palette.white, 500, sw(0.032), { shadow: [withAlpha(palette.rewardPinkDone, 0x8d), 5] }),
+  txtDaDaR15: () => text(palette.greyDA, 500, sp(15), { font: 'Opun' }),
+  txtDadaT14: () => text(palette.greyAD, 300, sp(14)),
+  txtDaDaT15: () => text(palette.white, 600, sp(14)),
+  txtDaT10: () => text(palette.greyAD, 300, sp(10)),
+  txtF6R16: () => text(palette.redSoft, 500, sp(16), { font: 'Opun', dec: 'none' }),
+  txtF6R20: () => text(palette.redSoft, 500, sp(20), { dec: 'none' }),
+  txtGreenR19: () => text(palette.green, 500, sp(19), { dec: 'none' }),
+  txtGreenT13: () => text(palette.green, 400, sp(13), { dec: 'none' }),
+  txtGreyR15: () => text(palette.grey72, 500, sp(15), { font: 'Opun', dec: 'none' }),
+  txtGreyR9: () => text(palette.grey70, 500, sp(9)),
+  txtGreyT10: () => text(palette.greyA8, 400, sp(10)),
+  txtGreyT12__: () => text(palette.grey51, 500, sp(10), { font: 'Opun', spacing: 0.5 }),
+  txtGreyT12_S: () =>
+    text(palette.grey70, 300, sp(12), { shadow: [withAlpha(palette.black, 0x53), 5] }),
+  txtGreyT7: () => text(palette.grey70, 400, sp(7)),
+  txtPink400_13: () => text(palette.pink, 400, sp(13), { font: 'Opun', dec: 'none' }),
+  txtPinkB33_s: () =>
+    text(palette.pinkDeep, 600, sp(33), { shadow: [withAlpha(palette.shadowRose, 0x91), 10] }),
+  txtPinkDR13: () => text(palette.pinkDeep, 500, sp(13), { dec: 'none' }),
+  txtPinkDR18: () => text(palette.pinkDeep, 500, sp(18), { font: 'Opun', dec: 'none' }),
+  txtPinkDR19: () => text(palette.pinkDeep, 500, sp(19), { dec: 'none' }),
+  txtPinkDT13: () => text(palette.pinkDeep, 300, sp(13), { dec: 'none' }),
+  txtPinkR10: () => text(palette.coral, 500, sp(10)),
+  txtPinkR11: () => text(palette.pink, 500, sp(11), { font: 'Opun' }),
+  txtPinkR13: () => text(palette.pink, 400, sp(13), { dec: 'none' }),
+  txtPinkR13_s: () =>
+    text(palette.pinkHot, 500, sp(13), {
+      dec: 'none',
+      shadow: [withAlpha(palette.pink, 0x80), 10],
+    }),
+  txtPinkR14: () => text(palette.pink, 500, sp(14)),
+  txtPinkR14_: () => text(palette.pink, 500, sw(0.035)),
+  txtPinkR15: () => text(palette.pink, 500, sp(15), { dec: 'none' }),
+  txtPinkR16: () => text(palette.pink, 500, sp(16), { dec: 'none' }),
+  txtPinkR16_: () => text(palette.pinkTitle, 500, sw(0.04), { dec: 'none' }),
+  txtPinkR18: () => text(palette.pink, 500, sp(18), { dec: 'none' }),
+  txtPinkR18_: () => text(palette.pink, 500, sp(18), { font: 'Opun', dec: 'none' }),
+  txtPinkR22: () => text(palette.pinkTitle, 500, sp(22), { font: 'Opun', dec: 'none' }),
+  txtPinkR23: () => text(palette.pink, 500, sp(20), { dec: 'none' }),
+  txtPinkR24: () => text(palette.pink, 500, sp(24), { dec: 'none' }),
+  txtPinkR25_S: () =>
+    text(palette.pink, 500, sp(25), { shadow: [withAlpha(palette.shadowRose, 0x8a), 5] }),
+  txtPinkT11: () => text(palette.pink, 400, sp(11)),
+  txtPinkT12_nF: () => text(palette.pink, 400, sp(12), { font: 'Opun' }),
+  txtPinkT13: () => text(palette.pink, 300, sp(13), { dec: 'none' }),
+  txtPinkT14: () => text(palette.pink, 400, sp(14)),
+  txtPinkT14_: () => text(palette.pink, 300, sp(14)),
+  txtPinkT14_v: () => text(palette.salmon, 400, sp(14)),
+  txtPinkT16: () => text(palette.pinkTitle, 500, sw(0.04), { dec: 'none' }),
+  txtPinkT19: () => text(palette.pink, 400, sp(19), { dec: 'none' }),
+  txtPinkT8: () => text(palette.coral, 300, sp(8)),
+  txtPinkTT10: () => text(palette.pinkTitle, 300, sw(0.025), { dec: 'none' }),
+  txtT14: () => text(palette.pinkDeep, 400, sp(14), { dec: 'none' }),
+  txtWhite12: () => text(palette.white, 400, sp(12), { font: 'Opun' }),
+  txtWhiteB12: () => text(palette.white, 500, sp(12), { font: 'Opun' }),
+  txtWhiteB13: () => text(palette.white, 500, sp(13), { font: 'Opun' }),
+  txtWhiteB14: () => text(palette.white, 600, sp(14), { font: 'Opun', dec: 'none' }),
+  txtWhiteB15: () => text(palette.white, 600, sp(15)),
+  txtWhiteB18: () => text(palette.white, 600, sp(18), { font: 'Opun' }),
+  txtWhiteB18_h: () => text(palette.white, 600, sp(18), { font: 'Opun', height: 1 }),
+  txtWhiteB26_S: () =>
+    text(palette.white, 600, sp(26), { shadow: [withAlpha(palette.coral, 0xa0), 5] }),
+  txtWhiteB28: () => text(palette.white, 600, sp(28), { dec: 'none' }),
+  txtWhiteB40_s: () =>
+    text(palette.white, 500, sp(40), { font: 'Opun', shadow: [withAlpha(palette.coral, 0xb5), 5] }),
+  txtWhiteB9: () => text(palette.white, 600, sp(9)),
+  txtWhiteCC: () =>
+    text(withAlpha(palette.white, 0xf0), 400, sp(14), { shadow: [palette.pinkGlow, 4] }),
+  txtWhiteCCS: () => text(palette.white, 400, sp(14), { shadow: [palette.black, 4] }),
+  txtWhiteR10_: () => text(palette.white, 500, sp(10), { dec: 'none' }),
+  txtWhiteR10_h: () => text(palette.white, 500, sp(10), { font: 'Opun', height: 1 }),
+  txtWhiteR11: () => text(palette.white, 500, sp(11), { font: 'Opun' }),
+  txtWhiteR11_h: () => text(palette.white, 500, sp(11), { font: 'Opun', height: 1 }),
+  txtWhiteR11_L: () =>
+    text(palette.pink500, 500, sp(11), { font: 'Opun', dec: 'underline', height: 1 }),
+  txtWhiteR12: () => text(palette.white, 500, sp(12)),
+  txtWhiteR13: () => text(palette.white, 500, sp(13), { font: 'Opun' }),
+  txtWhiteR13_: () => text(palette.white, 500, sp(13), { dec: 'none' }),
+  txtWhiteR13_h: () => text(palette.white, 500, sp(13), { font: 'Opun', height: 1 }),
+  txtWhiteR15: () => text(palette.white, 500, sp(15), { font: 'Opun', dec: 'none' }),
+  txtWhiteR16: () => text(palette.white, 500, sp(16), { font: 'Opun' }),
+  txtWhiteR18: () => text(palette.white, 500, sp(18), { font: 'Opun' }),
+  txtWhiteR19: () => text(palette.white, 500, sp(19)),
+  txtWhiteR20: () => text(palette.white, 500, sp(20), { font: 'Opun' }),
+  txtWhiteR25: () => text(palette.white, 500, sp(25), { font: 'Opun' }),
+  txtWhiteR8: () => text(palette.white, 500, sp(8)),
+  txtWhiteR9: () => text(palette.white, 500, sp(9)),
+  txtWhiteT12: () => text(palette.white, 300, sp(12)),
+  txtWhiteT12_h: () => text(palette.white, 400, sp(12), { font: 'Opun', height: 1.8 }),
+  txtWhiteT14: () => text(palette.white, 400, sw(0.035)),
+  txtWhiteT15: () => text(palette.white, 400, sp(15)),
+  txtWhiteT16: () => text(palette.white, 400, sw(0.04), { dec: 'none' }),
+  txtWhiteT8: () => text(palette.white, 400, sp(7)),
+  txtWhiteTT12: () => text(palette.white, 300, sp(12), { dec: 'none' }),
+  txtYellowT13: () => text(palette.yellow, 400, sp(13), { dec: 'none' }),
 });
 
 // --- Box shadows -------------------------------------------------------------------------------
 
 const boxShadows = section<BoxShadowValue>()({
-  shadowGrey: () => shadow(0x363e3d3d, 0, 3, 2),
-  shadowFollow: () => shadow(0x49eb2585, 3, 3, 8),
-  boxshadow: () => shadow(withOpacity(black, 0.13), 3, 7, 7),
-  shadowImageRec: () => shadow(0x37eb2585, 0, 3, 8),
-  shadowEvent: () => shadow(0x4feb2585, 0, 0, 9, 4),
-  boxshadowP: () => shadow(0x4feb2585, 0, 0, 8),
-  boxshadowPink: () => shadow(0x18eb2585, 3, 3, 8),
-  shadowProfile: () => shadow(0x57eb2585, 3, 3, 8),
+  shadowGrey: () => shadow(withAlpha(palette.shadowDark, 0x36), 0, 3, 2),
+  shadowFollow: () => shadow(withAlpha(palette.shadowPink, 0x49), 3, 3, 8),
+  boxshadow: () => shadow(withOpacity(palette.black, 0.13), 3, 7, 7),
+  shadowImageRec: () => shadow(withAlpha(palette.shadowPink, 0x37), 0, 3, 8),
+  shadowEvent: () => shadow(withAlpha(palette.shadowPink, 0x4f), 0, 0, 9, 4),
+  boxshadowP: () => shadow(withAlpha(palette.shadowPink, 0x4f), 0, 0, 8),
+  boxshadowPink: () => shadow(withAlpha(palette.shadowPink, 0x18), 3, 3, 8),
+  shadowProfile: () => shadow(withAlpha(palette.shadowPink, 0x57), 3, 3, 8),
 });
 
 // --- Box decorations ---------------------------------------------------------------------------
 
-const pink = 0xfff66f9c;
-const coral = 0xfff9686a;
-const greyDrop = () => shadow(0x363e3d3d, 0, 3, 2);
-const roseDrop = () => shadow(0x74c33864, 0, 3, 3);
+const greyDrop = () => shadow(withAlpha(palette.shadowDark, 0x36), 0, 3, 2);
+const roseDrop = () => shadow(withAlpha(palette.shadowRose, 0x74), 0, 3, 3);
 
 const eventButton = (): Decoration =>
   decoration({
-    gradient: linear(topCenter, bottomCenter, [pink, coral]),
+    gradient: linear(topCenter, bottomCenter, [palette.pink, palette.coral]),
     radius: 50,
-    shadows: [shadow(0x50eb2585, 0, 3, 9)],
+    shadows: [shadow(withAlpha(palette.shadowPink, 0x50), 0, 3, 9)],
   });
 
 const decorations = section<Decoration>()({
-  activityContainer: () => decoration({ fill: white, radius: 13, shadows: [roseDrop()] }),
+  activityContainer: () => decoration({ fill: palette.white, radius: 13, shadows: [roseDrop()] }),
   activityListCon: () =>
-    decoration({ border: { color: 0xffadadad, width: 0.4, sides: ['Bottom'] } }),
+    decoration({ border: { color: palette.greyAD, width: 0.4, sides: ['Bottom'] } }),
   activityTitleCon: () =>
-    decoration({ border: { color: 0xffadadad, width: 0.2, sides: ['Bottom'] } }),
-  addTags: () => decoration({ fill: 0xffcdcccc, radius: 30, shadows: [boxShadows.shadowGrey()] }),
-  alertStyle: () => decoration({ fill: white, radius: 27 }),
-  alertStyle_: () => decoration({ fill: 0xff181622, radius: 27 }),
+    decoration({ border: { color: palette.greyAD, width: 0.2, sides: ['Bottom'] } }),
+  addTags: () =>
+    decoration({ fill: palette.tagGrey, radius: 30, shadows: [boxShadows.shadowGrey()] }),
+  alertStyle: () => decoration({ fill: palette.white, radius: 27 }),
+  alertStyle_: () => decoration({ fill: palette.darkSurface, radius: 27 }),
   audienceFollow: () =>
-    decoration({ fill: white, radius: 7, border: { color: 0xffa8a8a8, width: 0.7 } }),
+    decoration({ fill: palette.white, radius: 7, border: { color: palette.greyA8, width: 0.7 } }),
   balanceButton: () =>
     decoration({
-      gradient: linear(topCenter, bottomCenter, [pink, pink, coral]),
+      gradient: linear(topCenter, bottomCenter, [palette.pink, palette.pink, palette.coral]),
       radius: 50,
       shadows: [greyDrop()],
     }),
@@ -485,19 +497,23 @@ const decorations = section<Decoration>()({
     }),
   bgBarLv: () => decoration({ image: [images.bar(), 'fill'] }),
   bgButtonMenu: () =>
-    decoration({ fill: white, radius: 13, shadows: [shadow(0x29c33864, 0, 0, 10)] }),
+    decoration({
+      fill: palette.white,
+      radius: 13,
+      shadows: [shadow(withAlpha(palette.shadowRose, 0x29), 0, 0, 10)],
+    }),
   bgButtonWhite: () =>
-    decoration({ fill: white, radius: 13, shadows: [boxShadows.shadowProfile()] }),
-  bgCloseLive: () => decoration({ fill: 0x19000000, radius: 30 }),
+    decoration({ fill: palette.white, radius: 13, shadows: [boxShadows.shadowProfile()] }),
+  bgCloseLive: () => decoration({ fill: withAlpha(palette.black, 0x19), radius: 30 }),
   bgCoinGift: () => decoration({ image: [images.bgCoinGift(), 'contain'] }),
-  bgComment1: () => decoration({ fill: 0x37000000, radius: 10 }),
+  bgComment1: () => decoration({ fill: withAlpha(palette.black, 0x37), radius: 10 }),
   bgContactLine: () =>
     decoration({
       image: [images.bgLine(), 'contain'],
       radius: 50,
-      shadows: [shadow(0x11656565, 0, 3, 8)],
+      shadows: [shadow(withAlpha(palette.grey65, 0x11), 0, 3, 8)],
     }),
-  bgContainer: () => decoration({ fill: 0x5b000000, radius: 30 }),
+  bgContainer: () => decoration({ fill: withAlpha(palette.black, 0x5b), radius: 30 }),
   bgFenraCoin: () =>
     decoration({
       image: [images.bgCoin(), 'fill'],
@@ -506,125 +522,165 @@ const decorations = section<Decoration>()({
     }),
   bgIndicator: () =>
     decoration({
-      fill: white,
+      fill: palette.white,
       radius: 30,
-      shadows: [shadow(withOpacity(black, 0.09), 0, 3, 8)],
+      shadows: [shadow(withOpacity(palette.black, 0.09), 0, 3, 8)],
     }),
-  bgLive: () => decoration({ fill: 0xffff0376, radius: 50, shadows: [boxShadows.boxshadow()] }),
-  bgOwnerComment1: () => decoration({ fill: 0x80f66f9c, radius: 10 }),
+  bgLive: () =>
+    decoration({ fill: palette.pinkDeep, radius: 50, shadows: [boxShadows.boxshadow()] }),
+  bgOwnerComment1: () => decoration({ fill: withAlpha(palette.pink, 0x80), radius: 10 }),
   bgProfile: () =>
     decoration({
       circle: true,
-      gradient: linear(bottomEnd, topStart, [transparent, 0xff1a1021, 0xff0c0213], {
-        stops: [0, 0.2, 1],
-        directional: true,
-      }),
+      gradient: linear(
+        bottomEnd,
+        topStart,
+        [palette.transparent, palette.night, palette.midnight],
+        {
+          stops: [0, 0.2, 1],
+          directional: true,
+        },
+      ),
     }),
-  bgProfileName: () => decoration({ fill: 0x57000000, radius: 15 }),
-  bgRankList: () => decoration({ fill: 0xfff5f5f5, radius: 30 }),
+  bgProfileName: () => decoration({ fill: palette.overlayDark, radius: 15 }),
+  bgRankList: () => decoration({ fill: palette.greyF5, radius: 30 }),
   bgRefill: () => decoration({ image: [images.bgRefill(), 'fill'] }),
   bgTagS: () =>
     decoration({
-      gradient: linear(topCenter, bottomCenter, [pink, coral]),
+      gradient: linear(topCenter, bottomCenter, [palette.pink, palette.coral]),
       radius: 10,
       shadows: [greyDrop()],
     }),
-  bgTags: () => decoration({ fill: white, radius: 10, shadows: [greyDrop()] }),
-  bgView: () => decoration({ fill: 0x57000000, radius: 30 }),
+  bgTags: () => decoration({ fill: palette.white, radius: 10, shadows: [greyDrop()] }),
+  bgView: () => decoration({ fill: palette.overlayDark, radius: 30 }),
   buttonBgDisable: () =>
-    decoration({ fill: grey500, radius: 50, shadows: [shadow(grey500, 0, 0, 20)] }),
+    decoration({ fill: palette.grey9E, radius: 50, shadows: [shadow(palette.grey9E, 0, 0, 20)] }),
   buttonBgGradientAlert: () =>
     decoration({
       image: [images.bgButtonAlert(), 'cover'],
       radius: 50,
-      shadows: [shadow(0x5bc16a85, 0, 0, 20)],
+      shadows: [shadow(withAlpha(palette.shadowMauve, 0x5b), 0, 0, 20)],
     }),
   buttonCancel: () =>
-    decoration({ border: { color: grey500, width: 0.4, sides: ['Top', 'Right'] } }),
-  buttonCon: () => decoration({ border: { color: grey500, width: 0.4, sides: ['Top'] } }),
-  buttonGiftTab: () => decoration({ fill: pink, radius: 8 }),
+    decoration({ border: { color: palette.grey9E, width: 0.4, sides: ['Top', 'Right'] } }),
+  buttonCon: () => decoration({ border: { color: palette.grey9E, width: 0.4, sides: ['Top'] } }),
+  buttonGiftTab: () => decoration({ fill: palette.pink, radius: 8 }),
   buttonGradient: () =>
     decoration({
       image: [images.bgButton(), 'fill'],
       radius: 50,
       shadows: [boxShadows.boxshadow()],
     }),
-  buttonPink: () => decoration({ fill: pink50, radius: 50 }),
+  buttonPink: () => decoration({ fill: palette.pink50, radius: 50 }),
   buttonPinkBorderP: () =>
-    decoration({ fill: pink, radius: 30, border: { color: pink, width: 0.7 } }),
-  buttonSheet: () => decoration({ fill: white, radius: { tl: sw(0.09), tr: sw(0.09) } }),
+    decoration({ fill: palette.pink, radius: 30, border: { color: palette.pink, width: 0.7 } }),
+  buttonSheet: () => decoration({ fill: palette.white, radius: { tl: sw(0.09), tr: sw(0.09) } }),
   buttonTranTab: eventButton,
   buttonVerify: () =>
     decoration({
-      gradient: linear(topRight, bottomCenter, [pink, coral]),
+      gradient: linear(topRight, bottomCenter, [palette.pink, palette.coral]),
       radius: 50,
       shadows: [greyDrop()],
     }),
   buttonVerifyDisable: () =>
     decoration({
-      gradient: linear(topRight, bottomCenter, [grey500, grey600]),
+      gradient: linear(topRight, bottomCenter, [palette.grey9E, palette.grey75]),
       radius: 50,
       shadows: [greyDrop()],
     }),
-  buttonWhite: () => decoration({ fill: white, radius: 50, shadows: [boxShadows.boxshadow()] }),
+  buttonWhite: () =>
+    decoration({ fill: palette.white, radius: 50, shadows: [boxShadows.boxshadow()] }),
   buttonWhiteAlert: () =>
     decoration({
-      fill: white,
+      fill: palette.white,
       radius: 50,
-      shadows: [shadow(withOpacity(black, 0.09), 0, 0, 8, 3)],
+      shadows: [shadow(withOpacity(palette.black, 0.09), 0, 0, 8, 3)],
     }),
   buttonWhiteBorderP: () =>
-    decoration({ fill: white, radius: 30, border: { color: pink, width: 0.7 } }),
+    decoration({ fill: palette.white, radius: 30, border: { color: palette.pink, width: 0.7 } }),
   calendarActivity: () =>
-    decoration({ fill: white, radius: 30, shadows: [shadow(0x27c33864, 0, 3, 8)] }),
-  containerGift: () => decoration({ fill: white, radius: 15 }),
-  convertCashBg: () => decoration({ fill: white, radius: 20 }),
+    decoration({
+      fill: palette.white,
+      radius: 30,
+      shadows: [shadow(withAlpha(palette.shadowRose, 0x27), 0, 3, 8)],
+    }),
+  containerGift: () => decoration({ fill: palette.white, radius: 15 }),
+  convertCashBg: () => decoration({ fill: palette.white, radius: 20 }),
   countDownTime: () =>
-    decoration({ fill: pink, radius: 8, shadows: [shadow(0x3feb2585, 0, 3, 8)] }),
+    decoration({
+      fill: palette.pink,
+      radius: 8,
+      shadows: [shadow(withAlpha(palette.shadowPink, 0x3f), 0, 3, 8)],
+    }),
   cricleBgProfil: () =>
-    decoration({ circle: true, fill: white, shadows: [boxShadows.boxshadowPink()] }),
+    decoration({ circle: true, fill: palette.white, shadows: [boxShadows.boxshadowPink()] }),
   dropDownListVj: () =>
     decoration({
-      border: { color: white, width: 1 },
+      border: { color: palette.white, width: 1 },
       radius: 10,
-      shadows: [shadow(0x2aeb2585, 0, 0, 8)],
+      shadows: [shadow(withAlpha(palette.shadowPink, 0x2a), 0, 0, 8)],
     }),
-  dropDownVj: () => decoration({ fill: white, radius: 20, shadows: [shadow(0x2aeb2585, 3, 3, 8)] }),
+  dropDownVj: () =>
+    decoration({
+      fill: palette.white,
+      radius: 20,
+      shadows: [shadow(withAlpha(palette.shadowPink, 0x2a), 3, 3, 8)],
+    }),
   editInforBg: () =>
     decoration({
-      fill: white,
+      fill: palette.white,
       radius: 20,
-      shadows: [shadow(withOpacity(black, 0.13), 0, 0, 5)],
+      shadows: [shadow(withOpacity(palette.black, 0.13), 0, 0, 5)],
     }),
   eventButton,
-  eventCon: () => decoration({ fill: pink, radius: { tl: 15, br: 15 } }),
-  eventDate: () => decoration({ fill: pink, radius: { bl: 13, br: 13 } }),
+  eventCon: () => decoration({ fill: palette.pink, radius: { tl: 15, br: 15 } }),
+  eventDate: () => decoration({ fill: palette.pink, radius: { bl: 13, br: 13 } }),
   eventTabBar: () => decoration({ image: [images.bar1(), 'fill'], radius: 20 }),
-  followed: () => decoration({ fill: white, radius: 50, shadows: [boxShadows.shadowFollow()] }),
-  follower: () => decoration({ fill: pink, radius: 50, shadows: [boxShadows.shadowFollow()] }),
-  genderShadow: () => decoration({ shadows: [shadow(0x0cffffff, 0, 0, 10)] }),
-  liveFollow: () => decoration({ fill: pink, radius: 30, shadows: [boxShadows.shadowGrey()] }),
-  liveUnFollow: () => decoration({ fill: white, radius: 30, shadows: [boxShadows.shadowGrey()] }),
-  listDetailVj: () => decoration({ border: { color: grey500, width: 0.4, sides: ['Bottom'] } }),
-  rankDec: () => decoration({ fill: white, radius: { tl: 20, tr: 20 } }),
-  recomFollow: () => decoration({ fill: pink, radius: 30, shadows: [roseDrop()] }),
-  recomUnFollow: () => decoration({ fill: white, radius: 30, shadows: [roseDrop()] }),
+  followed: () =>
+    decoration({ fill: palette.white, radius: 50, shadows: [boxShadows.shadowFollow()] }),
+  follower: () =>
+    decoration({ fill: palette.pink, radius: 50, shadows: [boxShadows.shadowFollow()] }),
+  genderShadow: () => decoration({ shadows: [shadow(withAlpha(palette.white, 0x0c), 0, 0, 10)] }),
+  liveFollow: () =>
+    decoration({ fill: palette.pink, radius: 30, shadows: [boxShadows.shadowGrey()] }),
+  liveUnFollow: () =>
+    decoration({ fill: palette.white, radius: 30, shadows: [boxShadows.shadowGrey()] }),
+  listDetailVj: () =>
+    decoration({ border: { color: palette.grey9E, width: 0.4, sides: ['Bottom'] } }),
+  rankDec: () => decoration({ fill: palette.white, radius: { tl: 20, tr: 20 } }),
+  recomFollow: () => decoration({ fill: palette.pink, radius: 30, shadows: [roseDrop()] }),
+  recomUnFollow: () => decoration({ fill: palette.white, radius: 30, shadows: [roseDrop()] }),
   selectBg: () =>
     decoration({
       radius: 20,
-      shadows: [shadow(0x3e9e9e9e, 0, 0, 0), shadow(0xfcffffff, 0, 0, 4, -1)],
+      shadows: [
+        shadow(withAlpha(palette.grey9E, 0x3e), 0, 0, 0),
+        shadow(withAlpha(palette.white, 0xfc), 0, 0, 4, -1),
+      ],
     }),
   selectMonthCon: () =>
-    decoration({ fill: white, radius: 20, shadows: [shadow(0x7cc33864, 0, 3, 10)] }),
-  shadowLvBar: () => decoration({ radius: 50, shadows: [shadow(0x1eeb2585, 0, 0.04, 0.1)] }),
+    decoration({
+      fill: palette.white,
+      radius: 20,
+      shadows: [shadow(withAlpha(palette.shadowRose, 0x7c), 0, 3, 10)],
+    }),
+  shadowLvBar: () =>
+    decoration({
+      radius: 50,
+      shadows: [shadow(withAlpha(palette.shadowPink, 0x1e), 0, 0.04, 0.1)],
+    }),
   signUpLiveVj: () =>
-    decoration({ fill: white, radius: sw(0.04), shadows: [shadow(0x2aeb2585, 0, 0, 8)] }),
+    decoration({
+      fill: palette.white,
+      radius: sw(0.04),
+      shadows: [shadow(withAlpha(palette.shadowPink, 0x2a), 0, 0, 8)],
+    }),
   styleTextFieldPhone: () =>
-    decoration({ fill: white, radius: 30, shadows: [boxShadows.boxshadow()] }),
-  tableLevel: () => decoration({ fill: white, radius: 12, shadows: [greyDrop()] }),
+    decoration({ fill: palette.white, radius: 30, shadows: [boxShadows.boxshadow()] }),
+  tableLevel: () => decoration({ fill: palette.white, radius: 12, shadows: [greyDrop()] }),
   titleTableLV: () =>
     decoration({
-      gradient: linear(topCenter, bottomCenter, [pink, coral]),
+      gradient: linear(topCenter, bottomCenter, [palette.pink, palette.coral]),
       radius: { tl: 12, tr: 12 },
     }),
 });
@@ -632,9 +688,9 @@ const decorations = section<Decoration>()({
 // --- Other values ------------------------------------------------------------------------------
 
 const outlines = section<OutlineBorder>()({
-  boderS: () => outline(30, 0xffebebeb),
-  borderChat: () => outline(25, 0xffededed),
-  textFieldBorder: () => outline(30, 0xffefefef),
+  boderS: () => outline(30, palette.greyEB),
+  borderChat: () => outline(25, palette.greyED),
+  textFieldBorder: () => outline(30, palette.greyEF),
 });
 
 const paddings = section<Insets>()({
@@ -660,7 +716,8 @@ const shapes = section<RoundedRectangleShape>()({
 
 const borders = section<Border>()({
   // Spacing only: the width is kept on every side and no line is drawn.
-  boderImage: () => Object.freeze({ borderWidth: sw(0.012), borderColor: argb(transparent) }),
+  boderImage: () =>
+    Object.freeze({ borderWidth: sw(0.012), borderColor: argb(palette.transparent) }),
 });
 
 export const st = catalogue({

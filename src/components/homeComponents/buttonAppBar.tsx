@@ -1,25 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
-import {
-  CAMERA_PUSH_ROUTE,
-  goLiveController,
-  SIGN_UP_VJ_ROUTE,
-} from '../../controllers/goLive/goLiveController';
+import { goLiveController } from '../../controllers/goLive/goLiveController';
 import { HomeController } from '../../controllers/home/HomeController';
 import { notificationController } from '../../controllers/notification/notificationController';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { push } from '../../lib/navigation';
 import { keepScreenAwake } from '../../services/keepAwake';
 import { sp, sw } from '../../lib/screen';
-import { argb, pink50 } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { boxShadowStyle, st } from '../constant/stylesConstants';
+import { ROUTES } from '../../lib/routes';
 
 // The home app bar's buttons: search, the notification list with its unseen badge, and go live.
-
-export const SEARCH_ROUTE = 'search';
-export { CAMERA_PUSH_ROUTE, SIGN_UP_VJ_ROUTE };
 
 const APPROVED_VJ = 1;
 
@@ -32,7 +27,7 @@ function goLive(auth: authController, live: goLiveController): void {
   keepScreenAwake();
   if (auth.profileData.user_role === APPROVED_VJ) {
     live.setRoomLive(false);
-    push(CAMERA_PUSH_ROUTE);
+    push(ROUTES.cameraPush);
     return;
   }
   void live.getAffiliation();
@@ -79,12 +74,10 @@ const Badge = observer(function Badge({ notices }: { notices: notificationContro
 });
 
 function ButtonAppBar() {
-  const [{ auth, live, notices }] = useState(() => {
-    const auth = putOrFind(authController, { owner: null });
-    const live = putOrFind(goLiveController);
-    putOrFind(HomeController);
-    return { auth, live, notices: putOrFind(notificationController) };
-  });
+  const auth = appController(authController);
+  const live = useController(goLiveController);
+  useController(HomeController);
+  const notices = useController(notificationController);
   // Each time the row appears the badge is refreshed; a redraw of the home tab sends nothing.
   useEffect(() => {
     void notices.getNotification();
@@ -94,7 +87,7 @@ function ButtonAppBar() {
       <Square
         picture={require('../../../assets/images/searchB.png')}
         label="search"
-        onPress={() => push(SEARCH_ROUTE)}
+        onPress={() => push(ROUTES.search)}
       />
       <View style={{ width: sw(0.02) }} />
       <Square
@@ -120,7 +113,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   square: {
     borderRadius: 12,
-    backgroundColor: argb(pink50),
+    backgroundColor: argb(palette.pink50),
     alignItems: 'center',
     justifyContent: 'center',
     ...boxShadowStyle(st.boxshadowPink),
@@ -135,7 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffff0376),
+    backgroundColor: argb(palette.pinkDeep),
   },
-  badgeText: { color: '#ffffff', fontWeight: '600' },
+  badgeText: { color: argb(palette.white), fontWeight: '600' },
 });

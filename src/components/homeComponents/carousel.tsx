@@ -4,16 +4,17 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { eventController, type BannerEvent } from '../../controllers/event/eventController';
 import { carouselController } from '../../controllers/home/carouselController';
 import { errorText, debugPrint } from '../../lib/log';
-import { putOrFind } from '../../lib/locator';
 import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import { EventData } from '../../models/eventData';
 import { NetworkPicture } from '../common/NetworkPicture';
+import { ROUTES } from '../../lib/routes';
+import { argb, palette, withOpacity } from '../constant/colors';
+import { useController } from '../../lib/useController';
 
 // The event banners at the top of the home tab: one slide per banner, turning every 4 s and
 // wrapping around both ways, with a dot per banner underneath.
 
-export const EVENT_DETAIL_ROUTE = 'EventDetailPage';
 export const ROTATE_EVERY_MS = 4000;
 export const MOVE_MS = 800;
 /** Material's fast-out, slow-in curve. */
@@ -34,7 +35,7 @@ export function openBannerEvent(item: BannerEvent): void {
     debugPrint('banner event unreadable: ' + errorText(error));
     return;
   }
-  push(EVENT_DETAIL_ROUTE, { event: item });
+  push(ROUTES.eventDetail, { event: item });
 }
 
 function Slide({ item, width }: { item: BannerEvent | undefined; width: number }) {
@@ -61,8 +62,8 @@ interface Move {
 }
 
 export const carousel = observer(function Carousel() {
-  const [cc] = useState(() => putOrFind(carouselController));
-  const [ec] = useState(() => putOrFind(eventController));
+  const cc = useController(carouselController);
+  const ec = useController(eventController);
   const banners = ec.banner;
   const count = banners.length;
   const width = sw(1);
@@ -193,8 +194,16 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: '#00000022',
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, spreadDistance: 0, color: '#0000001f' }],
+    backgroundColor: argb(withOpacity(palette.black, 0.13)),
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 2,
+        blurRadius: 6,
+        spreadDistance: 0,
+        color: argb(withOpacity(palette.black, 0.13)),
+      },
+    ],
   },
   dots: {
     position: 'absolute',
@@ -209,6 +218,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginHorizontal: 4,
     marginVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
   },
 });

@@ -11,7 +11,8 @@ import { platform } from '../../platform/registry';
 import { openLiveViewer } from '../../services/pushActions';
 import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
 import { NetworkPicture } from '../common/NetworkPicture';
-import { argb } from '../constant/colors';
+import { CARD_RADIUS, roomCardFrame } from '../common/roomCardFrame';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { CardNameBand } from '../common/CardNameBand';
 import { st } from '../constant/stylesConstants';
@@ -23,7 +24,6 @@ import { roomCover } from '../common/pictures';
 export const LEAVE_GUARD_MS = 2000;
 
 // expo-blur's intensity 50 is a 10 px deviation on the web, the nearest to a Gaussian sigma of 10.
-const CARD_RADIUS = 18;
 
 /** Cell sizes of the grid: two columns, width to height 0.9. */
 export function gridMetrics() {
@@ -84,14 +84,19 @@ export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
       accessibilityRole="button"
       testID={`room-card-${index}`}
       onPress={() => void enterLiveRoom(home, index)}
-      style={[styles.card, { width, height }]}
+      style={[roomCardFrame.card, { width, height }]}
     >
-      <View style={styles.clip}>
+      <View style={roomCardFrame.clip}>
         <NetworkPicture source={roomCover(room)} style={StyleSheet.absoluteFill} />
         <View style={styles.topRow}>
           <LiveBadge />
           {room.locked_room === 1 ? (
-            <MaterialIcons name="lock" size={sw(0.05)} color="#ffffff" testID="room-locked" />
+            <MaterialIcons
+              name="lock"
+              size={sw(0.05)}
+              color={argb(palette.white)}
+              testID="room-locked"
+            />
           ) : null}
         </View>
         <CardNameBand
@@ -128,18 +133,13 @@ export function LiveRoomsEmpty({ home }: { home: HomeController }) {
     >
       <Text style={[styles.emptyText, { fontSize: sp(13) }]}>เหมือนว่าจะยังไม่มีไลฟ์ใหม่</Text>
       <View style={styles.reload}>
-        <MaterialIcons name="refresh" size={30} color="#ffffff" />
+        <MaterialIcons name="refresh" size={30} color={argb(palette.white)} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: CARD_RADIUS,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 8, spreadDistance: 0, color: '#eb258540' }],
-  },
-  clip: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: '#2a1a2e' },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -154,12 +154,12 @@ const styles = StyleSheet.create({
     width: 3,
     height: 3,
     borderRadius: 1.5,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
   },
   bandCorners: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
   count: { marginLeft: 3 },
   empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: argb(0xff9e9e9e), fontWeight: '400', fontFamily: 'Opun' },
+  emptyText: { color: argb(palette.grey9E), fontWeight: '400', fontFamily: 'Opun' },
   reload: {
     marginTop: 10,
     width: 50,
@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xfff66e9c),
+    backgroundColor: argb(palette.pinkTitle),
   },
 });

@@ -3,11 +3,12 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
-import { putOrFind } from '../../lib/locator';
-import { registerScreen, routeStack } from '../../lib/navigation';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import { appController, putOrFind } from '../../lib/locator';
+import { routeStack } from '../../lib/navigation';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { databaseRef } from '../../services/room/databaseRef';
 import { keyboardToggleHost, renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { SortedChat, compareEntries, followChat, type ChatEntry } from './chatLines';
 import { LiveChat } from './LiveChat';
@@ -18,7 +19,7 @@ const ME = 40;
 const ChatHost = keyboardToggleHost((keyboardOpen) => (
   <LiveChat keyboardOpen={keyboardOpen} room={ROOM} />
 ));
-registerScreen('chat-host', ChatHost);
+const CHAT_HOST = registerTestScreen('chat-host', ChatHost);
 
 let stamp = 0;
 function line(over: Record<string, unknown> = {}) {
@@ -46,12 +47,12 @@ async function write(key: string, value: unknown) {
 
 async function start(chat: Record<string, unknown> = {}) {
   await testPlatform().database.set(`rooms/${ROOM.id}`, chat);
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   runInAction(() => {
     auth.profileData = { id: ME };
   });
   auth.profileById.set(41, { id: 41, username: 'Ploy' });
-  await renderApp('chat-host');
+  await renderApp(CHAT_HOST);
   await settle(flushDatabaseEvents);
   return auth;
 }

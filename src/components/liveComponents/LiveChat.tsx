@@ -16,10 +16,10 @@ import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { env } from '../../lib/config';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
-import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
 import { RoomChannel, readInt, roomKey, textOf } from '../../services/room/roomChannel';
 import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
@@ -27,6 +27,7 @@ import { st } from '../constant/stylesConstants';
 import { imageSource, pictureOrDefault } from '../common/pictures';
 import { ChatFade } from './ChatFade';
 import { followChat, type ChatEntry } from './chatLines';
+import { ROUTES } from '../../lib/routes';
 
 const levelTenBadge: ImageSourcePropType = require('../../../assets/images/bgLv.png');
 const levelBadge: ImageSourcePropType = require('../../../assets/images/bgButtonAlert.png');
@@ -35,13 +36,13 @@ const FRAME_INSET = 16;
 
 /** What a tap on a bubble opens: the sender's profile, unless it is one's own or unknown. */
 export function openSender(userId: unknown): void {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   const sender = readInt(userId) ?? -1;
   const own = readInt(auth.profileData.id) ?? 0;
   if (sender === own || sender <= 0) return;
   const member = auth.profileById.get(sender);
   if (!member) return;
-  push(PROFILE_ANOTHER_ROUTE, { member, pageType: 'another' } satisfies ProfileAnotherParams);
+  push(ROUTES.profileAnother, { member, pageType: 'another' });
 }
 
 function avatarSource(profileUrl: string): ImageSourcePropType {
@@ -190,7 +191,7 @@ export interface LiveChatProps {
 
 /** The room's chat, newest line at the bottom, fading out towards the top of its panel. */
 export const LiveChat = observer(function LiveChat({ keyboardOpen, room }: LiveChatProps) {
-  const live = putOrFind(LiveStreamController);
+  const live = useController(LiveStreamController);
   const roomId = readInt(room.id);
   if (live.hideMessage) return null;
   return (

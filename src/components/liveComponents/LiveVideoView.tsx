@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import type { VideoViewId } from '../../platform/ports';
-import { videoViews, type VideoViewSource } from '../../platform/standin/videoViews';
+import type { VideoViewId } from '../../platform/videoViews/port';
+import { videoViews, type VideoViewSource } from '../../platform/videoViews/standin';
 import { sp } from '../../lib/screen';
+import { argb, palette, withAlpha } from '../constant/colors';
 
 export interface LiveVideoViewProps {
   /** Called once, when the view exists and players can render into it. */
@@ -57,14 +58,14 @@ function PlayingSurface({ source }: { source: VideoViewSource }) {
   return (
     <View style={styles.fill} testID="video-playing" accessibilityLabel={source.label}>
       <LinearGradient
-        colors={['#3a1c71', '#d76d77', '#ffaf7b']}
+        colors={[argb(palette.videoPurple), argb(palette.videoRose), argb(palette.videoPeach)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       />
       <Animated.View style={[styles.fill, { opacity: shift }]}>
         <LinearGradient
-          colors={['#1f4068', '#e43f5a', '#f9d56e']}
+          colors={[argb(palette.videoNavy), argb(palette.videoRed), argb(palette.videoSun)]}
           start={{ x: 1, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={styles.fill}
@@ -80,7 +81,7 @@ function PlayingSurface({ source }: { source: VideoViewSource }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: argb(palette.black) },
   caption: { position: 'absolute', left: 0, right: 0, top: '45%', alignItems: 'center' },
-  label: { color: 'rgba(255,255,255,0.55)', fontWeight: '600', letterSpacing: 1 },
+  label: { color: argb(withAlpha(palette.white, 0x8c)), fontWeight: '600', letterSpacing: 1 },
 });

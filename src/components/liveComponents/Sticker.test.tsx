@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StickerController } from '../../controllers/live/StickerController';
-import { put } from '../../lib/locator';
-import { registerScreen } from '../../lib/navigation';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import { putAppController } from '../../lib/locator';
+import {} from '../../lib/navigation';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { encodeBase64 } from '../../services/base64';
 import { keyboardToggleHost, renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { Sticker } from './Sticker';
 import { StickerQueue } from './stickerQueue';
@@ -17,7 +18,7 @@ const IN_CATALOGUE = 'http://upload.test/rose.gif';
 const StickerHost = keyboardToggleHost((keyboardOpen) => (
   <Sticker roomId={ROOM} keyboardOpen={keyboardOpen} />
 ));
-registerScreen('sticker-host', StickerHost);
+const STICKER_HOST = registerTestScreen('sticker-host', StickerHost);
 
 let uid = 0;
 function gift(userName: string, playSeconds: number, over: Record<string, unknown> = {}) {
@@ -55,7 +56,7 @@ async function advance(ms: number) {
 }
 
 function stickers(): StickerController {
-  const controller = put(StickerController, undefined, { owner: null });
+  const controller = putAppController(StickerController);
   runInAction(() => {
     controller.giftNameByUrl = new Map([[IN_CATALOGUE, 'rose']]);
   });
@@ -67,7 +68,7 @@ async function start(before: Record<string, unknown>[] = []) {
     await testPlatform().database.set(`rooms_sticker/${ROOM}/${String(g.uid)}`, g);
   }
   const controller = stickers();
-  await renderApp('sticker-host');
+  await renderApp(STICKER_HOST);
   await settle(async () => {
     await flushDatabaseEvents();
     for (let i = 0; i < 5; i += 1) await Promise.resolve();

@@ -11,13 +11,15 @@ import {
 } from 'react-native';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { StickerController } from '../../controllers/live/StickerController';
-import { maybeFind, putOrFind } from '../../lib/locator';
+import { maybeFind } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { h, screenHeight, sp, sw, w } from '../../lib/screen';
 import { platform } from '../../platform/registry';
 import { encodeBase64 } from '../../services/base64';
 import { databaseRef } from '../../services/room/databaseRef';
 import { RoomChannel, asRecord, readInt, roomKey, textOf } from '../../services/room/roomChannel';
 import { imageSource, pictureOrDefault } from '../common/pictures';
+import { argb, palette, withAlpha } from '../constant/colors';
 import { StickerQueue } from './stickerQueue';
 
 /** A gift record as received, with what the layer found for it. */
@@ -205,9 +207,9 @@ export interface StickerProps {
  */
 export function Sticker({ roomId, keyboardOpen }: StickerProps) {
   const [current, setCurrent] = useState<PlayingGift | null>(null);
+  const live = useController(LiveStreamController);
 
   useEffect(() => {
-    const live = putOrFind(LiveStreamController);
     const queue = new StickerQueue<PlayingGift>(setCurrent, () => platform().clock.now());
     const room = databaseRef(RoomChannel.sticker).child(roomKey(roomId));
     let initialReadDone = false;
@@ -246,7 +248,7 @@ export function Sticker({ roomId, keyboardOpen }: StickerProps) {
       queue.dispose();
       setCurrent(null);
     };
-  }, [roomId]);
+  }, [live, roomId]);
 
   if (keyboardOpen || current === null || !present(current.record.sticker)) return null;
   return (
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: argb(withAlpha(palette.black, 0x99)),
   },
   avatarBox: { alignItems: 'center', justifyContent: 'center' },
   circle: {
@@ -274,8 +276,8 @@ const styles = StyleSheet.create({
     borderRadius: 1000,
     overflow: 'hidden',
   },
-  white: { backgroundColor: '#ffffff', padding: 1 },
-  grey: { backgroundColor: '#9e9e9e' },
-  name: { color: '#ffffff', fontWeight: 'bold' },
-  sent: { color: '#ffffff' },
+  white: { backgroundColor: argb(palette.white), padding: 1 },
+  grey: { backgroundColor: argb(palette.grey9E) },
+  name: { color: argb(palette.white), fontWeight: 'bold' },
+  sent: { color: argb(palette.white) },
 });

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import { unzlibSync } from 'fflate';
 import { setConfig } from '../../lib/config';
-import { ManualClock } from '../../platform/standin/devices';
+import { ManualClock } from '../../platform/clock/standin';
 import { overridePlatform } from '../../platform/registry';
 import { TEST_CONFIG } from '../../testing/testPlatform';
 import { GenerateTestUserSig, UserSig, userSigSettings } from './UserSig';

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { AudienceRecord } from '../../controllers/live/liveRoomRecords';
-import { find, put } from '../../lib/locator';
+import { find, putAppController } from '../../lib/locator';
 import { routeStack } from '../../lib/navigation';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope } from '../../platform/standin';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import { audience } from './audience';
@@ -43,7 +43,7 @@ async function openSheet(rows: AudienceRecord[] = AUDIENCE) {
   http.on('GET', '/live/find_audient', rows);
   http.on('POST', '/following/create', 'ok');
   await renderApp();
-  put(authController, undefined, { owner: null });
+  putAppController(authController);
   await settle(flush);
   await settle(() => audience(ROOM));
   return { http, live: find(LiveStreamController) };
@@ -107,7 +107,7 @@ describe('the audience sheet', () => {
 
   it('shows the list held before when the load is refused', async () => {
     const http = testPlatform().http;
-    const live = put(LiveStreamController, undefined, { owner: null });
+    const live = putAppController(LiveStreamController);
     runInAction(() => (live.liveAudient = [viewer(5, 1)]));
     http.on('GET', '/live/find_audient', () => envelope('no', {}, false));
     await renderApp();

@@ -14,12 +14,12 @@ import type { AudienceRecord } from '../../controllers/live/liveRoomRecords';
 import { FollowingController } from '../../controllers/profile/FollowingController';
 import { showDialog } from '../../lib/dialogs';
 import { tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { back } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import { SpinningLines } from '../common/SpinningLines';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { boxShadowStyle, st } from '../constant/stylesConstants';
 import { CloseMark } from '../common/CloseMark';
@@ -49,7 +49,7 @@ export function audienceRows(records: AudienceRecord[], auth: authController): A
 
 /** Loads the room's audience, then shows it in a bottom sheet over the room. */
 export async function audience(roomId: number): Promise<void> {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   const live = putOrFind(LiveStreamController);
   const following = putOrFind(FollowingController);
   live.setLoadingAudient(true);
@@ -64,7 +64,7 @@ export async function audience(roomId: number): Promise<void> {
   const ownId = String(auth.profileData.id);
   void showDialog(
     () => <AudienceSheet rows={rows} ownId={ownId} live={live} following={following} />,
-    { barrierColor: 'transparent', position: 'bottom' },
+    { barrierColor: argb(palette.transparent), position: 'bottom' },
   );
 }
 
@@ -192,10 +192,10 @@ const AudienceSheet = observer(function AudienceSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: argb(0xffeeeeee) },
+  grey: { backgroundColor: argb(palette.greyEF) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   button: { paddingVertical: 6 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute' },
-  divider: { height: 1, backgroundColor: argb(0xffe0e0e0) },
+  divider: { height: 1, backgroundColor: argb(palette.greyE0) },
 });

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform/ports';
+import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
 import { asRecord } from '../../services/room/roomChannel';
 
 // The room's chat as the list shows it, newest first. The list hears the room's child events, one

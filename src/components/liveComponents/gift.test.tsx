@@ -3,19 +3,19 @@ import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
-import { maybeFind, put, putOrFind } from '../../lib/locator';
-import { registerScreen, routeStack } from '../../lib/navigation';
+import { appController, maybeFind, putAppController } from '../../lib/locator';
+import { routeStack } from '../../lib/navigation';
 import { localeTag, TH_TH } from '../../models/memberProfile';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope, type Responder } from '../../platform/standin';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope, type Responder } from '../../platform/http/standin';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { st } from '../constant/stylesConstants';
 import { gift } from './gift';
 
-const ROOM_ROUTE = 'giftSheetRoom.test';
-registerScreen(ROOM_ROUTE, () => <View />);
+const ROOM_ROUTE = registerTestScreen('giftSheetRoom.test', () => <View />);
 
 // The account controller's start-up loads would answer over the values each test sets.
 class QuietAuth extends authController {
@@ -67,7 +67,7 @@ async function openSheet(
     .on('POST', '/gift/send_gift', {})
     .on('POST', '/inventory/gift', KEPT)
     .on('POST', '/balance/create_gift', {});
-  const auth = put(authController, new QuietAuth(), { owner: null });
+  const auth = putAppController(authController, new QuietAuth());
   runInAction(() => {
     auth.profileData = {
       id: 1,
@@ -79,7 +79,7 @@ async function openSheet(
     auth.myLevel = { level_number: 3, level_exp_end: expEnd };
     auth.frameImage = frame;
   });
-  const live = putOrFind(LiveStreamController, { owner: null });
+  const live = appController(LiveStreamController);
   await live.getListGift();
   await renderApp(ROOM_ROUTE);
   await settle(() => gift(101, 2, 7));
@@ -168,7 +168,7 @@ describe('the level header', () => {
 
 describe('the gift sheet', () => {
   test('opens over the room with the balance, clearing an old selection', async () => {
-    const live = putOrFind(LiveStreamController, { owner: null });
+    const live = appController(LiveStreamController);
     live.selectSticker(1, 'x.gif', 1, 'Heart', 'x.png', null, 2, 3, 'gift', '');
     await openSheet({ coins: 1234 });
     expect(routeNames()).toEqual([ROOM_ROUTE, 'sheet']);
@@ -201,7 +201,7 @@ describe('the gift sheet', () => {
   });
 
   test('a tab the catalogue no longer has shows no gifts and no highlight', async () => {
-    putOrFind(LiveStreamController, { owner: null }).selectTab(5);
+    appController(LiveStreamController).selectTab(5);
     await openSheet();
     expect(selectedTabs()).toEqual([]);
     expect(screen.queryByTestId(/^gift-item-/)).toBeNull();

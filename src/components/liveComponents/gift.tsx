@@ -10,20 +10,21 @@ import {
 import { showDialog } from '../../lib/dialogs';
 import type { JsonMap } from '../../lib/http';
 import { byLocale, tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { back, push } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import type { PictureSource } from '../../models/gifts';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox, FILL_PICTURE } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { viewStickerG, ViewStickerGPanel } from './viewStickerG';
+import { ROUTES } from '../../lib/routes';
 
-const FILL_COLOUR = argb(0xfff9686a);
-const TRACK_COLOUR = argb(0x4cf7f4f5);
-const TAB_GREY = argb(0xffa8a8a8);
-const DIVIDER_COLOUR = argb(0xffe8706f);
-const GRID_BACKGROUND = argb(0x4cd5d5d5);
+const FILL_COLOUR = argb(palette.coral);
+const TRACK_COLOUR = argb(palette.giftTrack);
+const TAB_GREY = argb(palette.greyA8);
+const DIVIDER_COLOUR = argb(palette.coralDark);
+const GRID_BACKGROUND = argb(palette.giftGrid);
 const DRAG_CLOSE_DISTANCE = 60;
 
 /** What the sheet reads once per opening: the level progress and the balance shown. */
@@ -112,7 +113,7 @@ const TabRow = observer(function TabRow({ live }: { live: LiveStreamController }
         {live.giftCategories.map((category, index) => {
           const selected = index === live.selectedTab && !inventoryShown;
           const label = (
-            <Text style={[styles.tabText, { color: selected ? '#ffffff' : TAB_GREY }]}>
+            <Text style={[styles.tabText, { color: selected ? argb(palette.white) : TAB_GREY }]}>
               {text(category.name)}
             </Text>
           );
@@ -147,7 +148,7 @@ const TabRow = observer(function TabRow({ live }: { live: LiveStreamController }
       >
         {inventoryShown ? (
           <DecoratedBox decoration={st.buttonGiftTab} style={styles.tab}>
-            <Text style={[styles.tabText, { color: '#ffffff' }]}>Inventory</Text>
+            <Text style={[styles.tabText, { color: argb(palette.white) }]}>Inventory</Text>
           </DecoratedBox>
         ) : (
           <Image
@@ -330,7 +331,11 @@ function BottomBar({ balance }: { balance: number }) {
           resizeMode="contain"
         />
       </View>
-      <Pressable testID="gift-refill" accessibilityRole="button" onPress={() => push('fenraCoin')}>
+      <Pressable
+        testID="gift-refill"
+        accessibilityRole="button"
+        onPress={() => push(ROUTES.fenraCoin)}
+      >
         <DecoratedBox
           decoration={st.bgRefill}
           style={[styles.center, { width: sw(0.27), height: sw(0.08) }]}
@@ -388,9 +393,9 @@ function SheetHost({ opening, roomId, vjId, affiliationId, inventory }: HostProp
  * selection and reloads the catalogue and the kept gifts.
  */
 export function gift(roomId: number, vjId: number, affiliationId: number): void {
-  const live = putOrFind(LiveStreamController, { owner: null });
+  const live = appController(LiveStreamController);
   const inventory = putOrFind(InventoryController);
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   live.deselectSticker();
   void live.getListGift();
   void inventory.getInventoryGift();
@@ -416,7 +421,7 @@ export function gift(roomId: number, vjId: number, affiliationId: number): void 
       />
     );
   }
-  void showDialog(content, { position: 'bottom', barrierColor: 'transparent' });
+  void showDialog(content, { position: 'bottom', barrierColor: argb(palette.transparent) });
 }
 
 const styles = StyleSheet.create({
@@ -446,7 +451,7 @@ const styles = StyleSheet.create({
   cover: { borderRadius: 8, overflow: 'hidden' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   confirmLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(palette.white) },
   coinBox: { alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   free: { alignItems: 'center' },

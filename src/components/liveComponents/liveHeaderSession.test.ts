@@ -1,10 +1,16 @@
 import { authController } from '../../controllers/auth/authController';
 import { goLiveController } from '../../controllers/goLive/goLiveController';
+import { HomeController } from '../../controllers/home/HomeController';
+import { CountFenraCoinController } from '../../controllers/live/CountFenraCoinController';
+import { CountMessageController } from '../../controllers/live/CountMessageController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { find, putOrFind } from '../../lib/locator';
+import { ViewRoomController } from '../../controllers/live/ViewRoomController';
+import { FollowingController } from '../../controllers/profile/FollowingController';
+import { InventoryController } from '../../controllers/wallet/InventoryController';
+import { appController, find, putOrFind } from '../../lib/locator';
 import * as navigation from '../../lib/navigation';
-import type { HttpRequest } from '../../platform/ports';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import type { HttpRequest } from '../../platform/http/port';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { formatCoins, LiveHeaderSession, liveTimeText } from './liveHeaderSession';
 import { ViewerPresence } from './viewerPresence';
@@ -29,7 +35,7 @@ function serve() {
 }
 
 function signedIn(status = 1) {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   auth.profileData = { id: 1, username: 'me', status };
   return auth;
 }
@@ -44,7 +50,15 @@ beforeEach(() => {
 });
 
 function header(isVj: boolean, presence: ViewerPresence | null = null) {
-  const session = new LiveHeaderSession(room, isVj, 'room-route', presence);
+  const session = new LiveHeaderSession(room, isVj, 'room-route', presence, {
+    goLive: putOrFind(goLiveController),
+    following: putOrFind(FollowingController),
+    home: putOrFind(HomeController),
+    inventory: putOrFind(InventoryController),
+    views: putOrFind(ViewRoomController),
+    messages: putOrFind(CountMessageController),
+    coins: putOrFind(CountFenraCoinController),
+  });
   session.start();
   return session;
 }
@@ -91,7 +105,7 @@ describe('the roads out', () => {
   test('a viewer closing leaves the audience and the view counter once and closes the page', async () => {
     const http = serve();
     signedIn();
-    const live = putOrFind(LiveStreamController, { owner: null });
+    const live = appController(LiveStreamController);
     const presence = new ViewerPresence(42, () => live);
     void presence.joinAudience();
     const session = header(false, presence);

@@ -1,37 +1,29 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { actitvityController } from '../../controllers/activity/actitvityController';
 import { authController } from '../../controllers/auth/authController';
-import { goLiveController } from '../../controllers/goLive/goLiveController';
-import { HomeController } from '../../controllers/home/HomeController';
-import { CountFenraCoinController } from '../../controllers/live/CountFenraCoinController';
-import { CountMessageController } from '../../controllers/live/CountMessageController';
+import type { goLiveController } from '../../controllers/goLive/goLiveController';
+import type { HomeController } from '../../controllers/home/HomeController';
+import type { CountFenraCoinController } from '../../controllers/live/CountFenraCoinController';
+import type { CountMessageController } from '../../controllers/live/CountMessageController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import { updatePeakView } from '../../controllers/live/liveRoomLoaders';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { ViewRoomController } from '../../controllers/live/ViewRoomController';
-import { FollowingController } from '../../controllers/profile/FollowingController';
-import { InventoryController } from '../../controllers/wallet/InventoryController';
+import type { ViewRoomController } from '../../controllers/live/ViewRoomController';
+import type { FollowingController } from '../../controllers/profile/FollowingController';
+import type { InventoryController } from '../../controllers/wallet/InventoryController';
 import { logLoadError } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { closeRoute, offAll, replaceFrom } from '../../lib/navigation';
-import type { Unsubscribe } from '../../platform/ports';
+import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
 import { letScreenSleep } from '../../services/keepAwake';
-import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
 import { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { RoomChannel, roomKey } from '../../services/room/roomChannel';
 import { SettingRoomService } from '../../services/room/SettingRoomService';
 import { ViewerPresence } from './viewerPresence';
-
-/** The VJ's "Live Report" page. */
-export const VJ_REPORT_ROUTE = 'endLive';
-
-export interface LiveTime {
-  seconds: number;
-  minutes: number;
-  hours: number;
-}
+import { ROUTES, type LiveTime } from '../../lib/routes';
 
 /** Hours, minutes and seconds joined by ":" without leading zeros, e.g. 0:5:7. */
 export function liveTimeText(t: LiveTime): string {
@@ -45,22 +37,31 @@ export function formatCoins(n: number): string {
   return coinFormat.format(Math.trunc(n));
 }
 
+/** The route-scoped controllers a room header works with; its view looks them up. */
+export interface HeaderControllers {
+  goLive: goLiveController;
+  following: FollowingController;
+  home: HomeController;
+  inventory: InventoryController;
+  views: ViewRoomController;
+  messages: CountMessageController;
+  coins: CountFenraCoinController;
+}
+
 /**
  * What one room header runs: its counters and listeners, the one-second timer with the
  * black-list check and audience reload, and the roads out of the room for a viewer and a VJ.
  */
 export class LiveHeaderSession {
-  readonly auth = putOrFind(authController, { owner: null });
-  readonly live = putOrFind(LiveStreamController, { owner: null });
-  readonly goLive = putOrFind(goLiveController);
-  readonly following = putOrFind(FollowingController);
-  // Looked up by the end-of-live service when it is made.
-  readonly home = putOrFind(HomeController);
-  readonly inventory = putOrFind(InventoryController);
-  readonly views = putOrFind(ViewRoomController);
-  readonly messages = putOrFind(CountMessageController);
-  readonly coins = putOrFind(CountFenraCoinController);
-  readonly endLiveService = new EndLiveService(this.home);
+  readonly auth = appController(authController);
+  readonly live = appController(LiveStreamController);
+  readonly goLive: goLiveController;
+  readonly following: FollowingController;
+  readonly inventory: InventoryController;
+  readonly views: ViewRoomController;
+  readonly messages: CountMessageController;
+  readonly coins: CountFenraCoinController;
+  readonly endLiveService: EndLiveService;
   readonly settings = new SettingRoomService();
   readonly coinService = new CountFenraCoinService();
 
@@ -79,7 +80,15 @@ export class LiveHeaderSession {
     /** The key of the page holding the overlay. */
     readonly routeKey: string,
     presence: ViewerPresence | null,
+    controllers: HeaderControllers,
   ) {
+    this.goLive = controllers.goLive;
+    this.following = controllers.following;
+    this.inventory = controllers.inventory;
+    this.views = controllers.views;
+    this.messages = controllers.messages;
+    this.coins = controllers.coins;
+    this.endLiveService = new EndLiveService(controllers.home);
     makeObservable(this, { seconds: observable, minutes: observable, hours: observable });
     // A viewer page that hands over no presence still leaves the room once, by the close road.
     this.presence =
@@ -164,7 +173,7 @@ export class LiveHeaderSession {
   private toEndPage(): void {
     if (this.ended) return;
     this.ended = true;
-    replaceFrom(this.routeKey, END_LIVE_USER_ROUTE, { room: this.room });
+    replaceFrom(this.routeKey, ROUTES.endLiveUser, { room: this.room });
   }
 
   /** The close button. */
@@ -195,11 +204,11 @@ export class LiveHeaderSession {
     void this.live.endLiveUpdateStatus(id).catch(() => undefined);
     void this.live.showLiveRoom(id).catch(() => undefined);
     void this.live.getSumCoinRoom(id).catch(() => undefined);
-    void this.live.updatePeakView(id, this.views.peakViewCount).catch(logLoadError);
+    void updatePeakView(id, this.views.peakViewCount).catch(logLoadError);
     this.goLive.endLive = true;
     if (writeEnd) this.endLiveService.endLive(id);
-    offAll(VJ_REPORT_ROUTE, { ...this.liveTime });
-    const activity = putOrFind(actitvityController, { owner: null });
+    offAll(ROUTES.vjReport, { ...this.liveTime });
+    const activity = appController(actitvityController);
     const liveId = this.goLive.room.id ?? id;
     void activity.liveEnd(liveId);
     debugPrint('vj exit room');

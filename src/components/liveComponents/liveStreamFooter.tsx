@@ -11,9 +11,10 @@ import { MiniHeartController } from '../../controllers/live/MiniHeartController'
 import { BlockController } from '../../controllers/profile/BlockController';
 import { ExtraExpController } from '../../controllers/profile/ExtraExpController';
 import { byLocale, tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { sp, sw } from '../../lib/screen';
-import type { ScreenRect } from '../../platform/ports';
+import type { ScreenRect } from '../../platform/share/port';
 import { platform } from '../../platform/registry';
 import { roomLink } from '../../services/roomLinkFormat';
 import { databaseRef } from '../../services/room/databaseRef';
@@ -21,6 +22,7 @@ import { MessageService } from '../../services/room/MessageService';
 import { CountMessageService } from '../../services/room/CountMessageService';
 import { RoomChannel } from '../../services/room/roomChannel';
 import { reportPost } from '../Alert/reportPost';
+import { argb, palette } from '../constant/colors';
 import { st } from '../constant/stylesConstants';
 import { audience } from './audience';
 import { gift } from './gift';
@@ -34,15 +36,17 @@ export interface LiveStreamFooterProps {
 
 /** The footer's writers, shared by its controls. */
 export class FooterActions {
-  readonly live = putOrFind(LiveStreamController, { owner: null });
-  readonly auth = putOrFind(authController, { owner: null });
-  readonly block = putOrFind(BlockController);
-  readonly extraExp = putOrFind(ExtraExpController);
-  readonly hearts = putOrFind(MiniHeartController, { owner: null });
+  readonly live = appController(LiveStreamController);
+  readonly auth = appController(authController);
+  readonly hearts = appController(MiniHeartController);
   readonly messages = new MessageService(databaseRef(RoomChannel.chat));
   readonly count = new CountMessageService();
 
-  constructor(readonly room: LiveRoomRecord) {}
+  constructor(
+    readonly room: LiveRoomRecord,
+    readonly block: BlockController,
+    readonly extraExp: ExtraExpController,
+  ) {}
 
   get roomId(): number {
     return this.room.id ?? 0;
@@ -77,7 +81,9 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
   room,
   userType,
 }: LiveStreamFooterProps) {
-  const [actions] = useState(() => new FooterActions(room));
+  const block = useController(BlockController);
+  const extraExp = useController(ExtraExpController);
+  const [actions] = useState(() => new FooterActions(room, block, extraExp));
   const isVj = userType === 'vj';
   const { live } = actions;
   const shareRef = useRef<View>(null);
@@ -122,7 +128,7 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
             value={live.chatTextController.text}
             onChangeText={(t) => live.chatTextController.setText(t)}
             placeholder={byLocale('Type a message…', 'เขียนข้อความ…')}
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={argb(palette.grey9E)}
             returnKeyType="send"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={(e) => actions.send(e.nativeEvent.text)}
@@ -176,7 +182,7 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
                   <MaterialIcons
                     name="arrow-back-ios"
                     size={sw(0.045)}
-                    color="white"
+                    color={argb(palette.white)}
                     style={styles.chevron}
                   />
                 )}
@@ -243,7 +249,7 @@ const HidePanel = observer(function HidePanel({ actions }: { actions: FooterActi
         <Pressable key={key} testID={`hide-${key}`} onPress={onPress} style={styles.panelEntry}>
           <Image
             source={picture}
-            style={[styles.panelIcon, white ? { tintColor: 'white' } : null]}
+            style={[styles.panelIcon, white ? { tintColor: argb(palette.white) } : null]}
           />
           <Text style={[st.txtWhiteT8, styles.center]}>{label}</Text>
         </Pressable>
@@ -261,15 +267,15 @@ const styles = StyleSheet.create({
     height: sw(0.1),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: argb(palette.white),
     paddingHorizontal: 10,
   },
   chatIcon: { width: sw(0.05), height: sw(0.05), resizeMode: 'contain', marginRight: 6 },
   inputText: { flex: 1, paddingVertical: 0, outlineWidth: 0 } as object,
   giftButton: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   gift: { width: sw(0.095), height: sw(0.095), borderRadius: 10 },
-  grey: { tintColor: '#9e9e9e' },
-  coolDown: { position: 'absolute', color: 'red', fontSize: 18, fontWeight: 'bold' },
+  grey: { tintColor: argb(palette.grey9E) },
+  coolDown: { position: 'absolute', color: argb(palette.red), fontSize: 18, fontWeight: 'bold' },
   side: { marginLeft: 8 },
   share: { width: 40, height: 40, resizeMode: 'contain' },
   menu: {
@@ -277,7 +283,7 @@ const styles = StyleSheet.create({
     width: sw(0.1),
     height: sw(0.1),
     borderRadius: 30,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: argb(palette.overlayDark),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -285,7 +291,7 @@ const styles = StyleSheet.create({
   chevron: { transform: [{ rotate: '270deg' }], marginLeft: 4 },
   panel: {
     width: sw(0.11),
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: argb(palette.overlayDark),
     borderRadius: 30,
     paddingVertical: 8,
     alignItems: 'center',

@@ -1,29 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import type { MemberProfileRecord } from '../../models/memberProfile';
-import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
 import { imageSource, pictureOrDefault } from '../common/pictures';
 import { RoundCloseButton } from '../common/RoundCloseButton';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { audience } from './audience';
-import { formatCoins, LiveHeaderSession, liveTimeText } from './liveHeaderSession';
-import type { RoomPageKind } from './liveStreaming';
+import { formatCoins, liveTimeText, type LiveHeaderSession } from './liveHeaderSession';
 import { lockLive } from './privateRoom';
-import { useRoomPage } from './roomContext';
+import { useRoomPage, type RoomPageKind } from './roomContext';
+import { useHeaderSession } from './useHeaderSession';
+import { ROUTES } from '../../lib/routes';
 
 const RANK_FRAMES = [
   require('../../../assets/images/rank1.png'),
   require('../../../assets/images/rank2.png'),
   require('../../../assets/images/rank3.png'),
 ];
-const BEAUTY_PANEL_ROUTE = 'PannelView';
 
 export interface LiveStreamHeaderProps {
   userType?: string;
@@ -45,9 +45,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
   // A page that hands over no context is still the route the header's roads close.
   const routeKey = useRoute().key;
   const isVj = userType === 'vj';
-  const [session] = useState(
-    () => new LiveHeaderSession(room, isVj, page?.routeKey ?? routeKey, page?.presence ?? null),
-  );
+  const session = useHeaderSession(room, isVj, page?.routeKey ?? routeKey, page?.presence ?? null);
   useEffect(() => {
     session.start();
     return () => session.dispose();
@@ -58,10 +56,10 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
   const openAudience = () => void audience(session.roomId);
   const openOwner = () => {
     if (pageKind !== 'another') return;
-    push(PROFILE_ANOTHER_ROUTE, {
+    push(ROUTES.profileAnother, {
       member: owner as MemberProfileRecord,
       pageType: 'another',
-    } satisfies ProfileAnotherParams);
+    });
   };
   const frame = session.inventory.viewedFrame;
 
@@ -222,12 +220,12 @@ const VjControls = observer(function VjControls({
         <MaterialIcons
           name={session.goLive.micOnAtStart ? 'mic' : 'mic-off'}
           size={sw(0.055)}
-          color="white"
+          color={argb(palette.white)}
         />,
       )}
       {roundButton(
         'vj-beauty',
-        () => push(BEAUTY_PANEL_ROUTE),
+        () => push(ROUTES.beautyPanel),
         <Image source={require('../../../assets/images/filter.png')} style={styles.controlIcon} />,
       )}
       {hasLock
@@ -257,7 +255,7 @@ const styles = StyleSheet.create({
   ownerPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: argb(palette.overlayDark),
     borderRadius: 30,
     paddingRight: 4,
     maxWidth: sw(0.55),
@@ -274,7 +272,7 @@ const styles = StyleSheet.create({
     borderRadius: sw(0.04),
   },
   followIcon: { width: sw(0.045), height: sw(0.045), resizeMode: 'contain' },
-  white: { tintColor: 'white' },
+  white: { tintColor: argb(palette.white) },
   avatarBox: {
     width: avatar + 6,
     height: avatar + 6,
@@ -293,7 +291,7 @@ const styles = StyleSheet.create({
     width: avatar - 4,
     height: avatar - 4,
     borderRadius: (avatar - 4) / 2,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: argb(palette.grey9E),
   },
   avatarFramed: {
     width: avatar + 6,
@@ -305,7 +303,7 @@ const styles = StyleSheet.create({
     width: avatar - 8,
     height: avatar - 8,
     borderRadius: (avatar - 8) / 2,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: argb(palette.grey9E),
   },
   frame: { position: 'absolute', width: avatar + 6, height: avatar + 6, resizeMode: 'contain' },
   gifters: { alignItems: 'center' },
@@ -320,7 +318,7 @@ const styles = StyleSheet.create({
     width: sw(0.075),
     height: sw(0.075),
     borderRadius: sw(0.0375),
-    backgroundColor: '#9e9e9e',
+    backgroundColor: argb(palette.grey9E),
   },
   gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1), resizeMode: 'contain' },
   secondRow: {
@@ -332,7 +330,7 @@ const styles = StyleSheet.create({
   viewPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: argb(palette.overlayDark),
     borderRadius: 30,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -342,7 +340,7 @@ const styles = StyleSheet.create({
     width: sw(0.1),
     height: sw(0.1),
     borderRadius: sw(0.05),
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: argb(palette.overlayDark),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,

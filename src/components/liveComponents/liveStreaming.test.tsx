@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { authController } from '../../controllers/auth/authController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { putOrFind } from '../../lib/locator';
-import { push, registerScreen, routeStack } from '../../lib/navigation';
+import { appController } from '../../lib/locator';
+import { push, routeStack } from '../../lib/navigation';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { liveStreaming as LiveStreaming } from './liveStreaming';
 import { RoomPageContext } from './roomContext';
@@ -23,15 +24,15 @@ function PushPageStandIn() {
     </RoomPageContext.Provider>
   );
 }
-registerScreen('push-page-stand-in', PushPageStandIn);
+const PUSH_PAGE_STAND_IN = registerTestScreen('push-page-stand-in', PushPageStandIn);
 
 async function openAsVj(profile: Record<string, unknown>) {
   const http = testPlatform().http;
   http.on('GET', '/live/find_audient', []);
   http.on('GET', '/transaction/sum_transaction_earned', 0);
-  putOrFind(authController, { owner: null }).profileData = { id: 1, username: 'me', ...profile };
+  appController(authController).profileData = { id: 1, username: 'me', ...profile };
   await renderApp();
-  await settle(() => push('push-page-stand-in'));
+  await settle(() => push(PUSH_PAGE_STAND_IN));
 }
 
 describe('the overlay in broadcaster mode', () => {

@@ -2,16 +2,13 @@ import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { screenHeight, sw } from '../../lib/screen';
 import { LiveChat } from './LiveChat';
 import { liveStreamFooter as LiveStreamFooter } from './liveStreamFooter';
 import { liveStreamHeader as LiveStreamHeader } from './liveStreamHeader';
-import { useKeyboardInset } from './roomContext';
+import { useKeyboardInset, type RoomPageKind } from './roomContext';
 import { Sticker } from './Sticker';
-
-/** "another" on the viewer pages, "vj" on the camera push page. */
-export type RoomPageKind = 'another' | 'vj';
 
 export interface LiveStreamingProps {
   room: LiveRoomRecord;
@@ -22,7 +19,7 @@ export interface LiveStreamingProps {
 
 /** The transparent room overlay over the video: chat, gifts, header and footer. */
 export function LiveStreaming({ room, pageKind, userType }: LiveStreamingProps) {
-  const live = putOrFind(LiveStreamController, { owner: null });
+  const live = appController(LiveStreamController);
   const inset = useKeyboardInset();
   const keyboardOpen = inset !== 0;
   // Every build of the host closes the footer's hide panel: the keyboard opening or closing, or

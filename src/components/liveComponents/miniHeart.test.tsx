@@ -3,12 +3,13 @@ import { reaction } from 'mobx';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MiniHeartController } from '../../controllers/live/MiniHeartController';
-import { putOrFind } from '../../lib/locator';
-import { registerScreen } from '../../lib/navigation';
+import { appController } from '../../lib/locator';
+import {} from '../../lib/navigation';
 import { sw } from '../../lib/screen';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { MiniHeartService } from '../../services/room/MiniHeartService';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { MiniHeart } from './miniHeart';
 
@@ -26,14 +27,14 @@ function HeartHost() {
     </View>
   );
 }
-registerScreen('heart-host', HeartHost);
+const HEART_HOST = registerTestScreen('heart-host', HeartHost);
 
 async function start(type?: string) {
   userType = type;
   // The footer points the controller at the room; the view only reads the trigger.
-  const hearts = putOrFind(MiniHeartController, { owner: null });
+  const hearts = appController(MiniHeartController);
   hearts.getMiniHeart(ROOM);
-  await renderApp('heart-host');
+  await renderApp(HEART_HOST);
   await settle(flushDatabaseEvents);
   let bursts = 0;
   const stop = reaction(

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { HEART_BURST_MS, MiniHeartController } from '../../controllers/live/MiniHeartController';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { sw } from '../../lib/screen';
 import { MiniHeartService } from '../../services/room/MiniHeartService';
 
@@ -12,15 +12,15 @@ const likePicture = require('../../../assets/images/like1.png');
 
 /** Where each heart of a burst ends, in units of its own box (y downwards), and its colour. */
 export const HEART_TABLE: readonly { x: number; y: number; color: number }[] = [
-  { x: 0.0, y: -5.0, color: 0xffff3333 },
-  { x: -0.75, y: -4.5, color: 0xffffbb33 },
-  { x: 0.52, y: -4.2, color: 0xfff9ff33 },
-  { x: 0.0, y: -3.5, color: 0xfff9ff33 },
-  { x: -0.6, y: -3.0, color: 0xffffbb33 },
-  { x: 0.3, y: -2.5, color: 0xff33ff68 },
-  { x: -0.1, y: -2.1, color: 0xff33ffe0 },
-  { x: -0.6, y: -1.5, color: 0xff33ffe0 },
-  { x: -0.1, y: -1.12, color: 0xff33caff },
+  { x: 0.0, y: -5.0, color: palette.heartRed },
+  { x: -0.75, y: -4.5, color: palette.heartOrange },
+  { x: 0.52, y: -4.2, color: palette.heartYellow },
+  { x: 0.0, y: -3.5, color: palette.heartYellow },
+  { x: -0.6, y: -3.0, color: palette.heartOrange },
+  { x: 0.3, y: -2.5, color: palette.heartGreen },
+  { x: -0.1, y: -2.1, color: palette.heartAqua },
+  { x: -0.6, y: -1.5, color: palette.heartAqua },
+  { x: -0.1, y: -1.12, color: palette.heartBlue },
 ];
 
 // Shoots out at once and slows down towards the end.
@@ -37,7 +37,7 @@ export interface MiniHeartProps {
  */
 export function MiniHeart({ roomId, userType }: MiniHeartProps) {
   const broadcaster = userType === 'vj';
-  const hearts = useRef(putOrFind(MiniHeartController, { owner: null })).current;
+  const hearts = appController(MiniHeartController);
   const progress = useRef(new Animated.Value(0)).current;
   const [bursting, setBursting] = useState(false);
   const [pressScale, setPressScale] = useState(1);
@@ -125,7 +125,7 @@ export function MiniHeart({ roomId, userType }: MiniHeartProps) {
         >
           <Image
             source={likePicture}
-            style={{ width: button, height: button, tintColor: '#ffffff' }}
+            style={{ width: button, height: button, tintColor: argb(palette.white) }}
             resizeMode="contain"
           />
         </Pressable>

@@ -1,10 +1,10 @@
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { showPaymentDialog, showPriceDialog } from './privateRoomDialogs';
 
 // The app-wide controller outlives every route, so one registered from here belongs to none.
 function liveController(): LiveStreamController {
-  return putOrFind(LiveStreamController, { owner: null });
+  return appController(LiveStreamController);
 }
 
 /** The VJ's price dialog for the room on air (the header's lock button). */

@@ -1,29 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
+import type { PaymentDialogHost } from '../../lib/dialogPort';
 import { showDialog } from '../../lib/dialogs';
 import { asText } from '../../lib/http';
 import { debugPrint, errorText } from '../../lib/log';
 import { sw } from '../../lib/screen';
 import type { TextController } from '../../lib/textController';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { st } from '../constant/stylesConstants';
 import { AlertCard, GradientButton } from '../Alert/messageAlert';
 
 // The two dialogs of a private room: the VJ's price and the viewer's payment. They talk to the
-// live-room controller through these two small hosts.
+// live-room controller through two small hosts; the payment one is the dialog port's, as the
+// controller itself opens that dialog.
 
 export interface PriceDialogHost {
   readonly priceLockedRoom: TextController;
   lockedRoom(roomId: number): Promise<void>;
 }
 
-export interface PaymentDialogHost {
-  paymentRoomPrivate(): Promise<void>;
-}
-
-const FIELD_GREY = argb(0xffeeeeee);
-const HINT_GREY = argb(0xff9e9e9e);
+const FIELD_GREY = argb(palette.greyEF);
+const HINT_GREY = argb(palette.grey9E);
 
 function failedQuietly(what: string) {
   // A failed request shows nothing; the dialog stays as it was.

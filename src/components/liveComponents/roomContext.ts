@@ -2,6 +2,9 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { platform } from '../../platform/registry';
 import type { ViewerPresence } from './viewerPresence';
 
+/** "another" on the viewer pages, "vj" on the camera push page. */
+export type RoomPageKind = 'another' | 'vj';
+
 /** What a room page hands to its overlay: its route and, on viewer pages, the viewer's presence. */
 export interface RoomPage {
   /** The key of the page's route; roads that end the room close this route. */

@@ -5,17 +5,17 @@ import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { balanceController } from '../../controllers/wallet/balanceController';
 import { InventoryController } from '../../controllers/wallet/InventoryController';
-import { SHEET_ROUTE } from '../../lib/dialogs';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { back, currentRouteName } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import type { PictureSource } from '../../models/gifts';
 import type { GiftSource } from '../../services/room/roomChannel';
 import { StickerService } from '../../services/room/StickerService';
 import { messageAlert } from '../Alert/messageAlert';
-import { argb } from '../constant/colors';
+import { argb, palette, withAlpha } from '../constant/colors';
 import { FILL_PICTURE } from '../constant/DecoratedBox';
 import { RoundCloseButton } from '../common/RoundCloseButton';
+import { ROUTES } from '../../lib/routes';
 
 /** The selection as it stood when the member tapped send. */
 interface SentGift {
@@ -37,8 +37,8 @@ interface SentGift {
  * accepted it, plays it for the room, spends the kept gift and credits the VJ's gold.
  */
 export class viewStickerG {
-  readonly live: LiveStreamController = putOrFind(LiveStreamController, { owner: null });
-  readonly auth: authController = putOrFind(authController, { owner: null });
+  readonly live: LiveStreamController = appController(LiveStreamController);
+  readonly auth: authController = appController(authController);
   readonly stickerService = new StickerService();
   /** The panel's own: only used to spend kept gifts, never shown. */
   readonly inventoryController = new InventoryController();
@@ -56,7 +56,7 @@ export class viewStickerG {
 
   send(): void {
     const { live, auth } = this;
-    if (currentRouteName() === SHEET_ROUTE) back();
+    if (currentRouteName() === ROUTES.sheet) back();
     live.deselectSticker();
     live.startSendGiftCoolDown();
     const source = live.selectedStickerCategoryType;
@@ -104,7 +104,7 @@ export class viewStickerG {
     if (gift.source === 'inventory') {
       void this.inventoryController.useInventoryGift(gift.id, gift.type);
     }
-    void putOrFind(balanceController, { owner: null }).sendGiftBalance(
+    void appController(balanceController).sendGiftBalance(
       this.vjId,
       gift.coin,
       this.roomId,
@@ -149,7 +149,7 @@ export const ViewStickerGPanel = observer(function ViewStickerGPanel({
         <RoundCloseButton
           testID="gift-confirm-close"
           size={0.07}
-          color={argb(0xaaffffff)}
+          color={argb(withAlpha(palette.white, 0xaa))}
           onPress={() => panel.close()}
         />
       </View>
@@ -169,7 +169,7 @@ export const ViewStickerGPanel = observer(function ViewStickerGPanel({
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 20, overflow: 'hidden', alignItems: 'center' },
-  tint: { backgroundColor: argb(0x8b2b2a2a) },
+  tint: { backgroundColor: argb(palette.stickerTint) },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   previewSlot: { flex: 1, alignItems: 'center' },
   preview: { borderRadius: 8, overflow: 'hidden' },
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 12,
     borderRadius: 30,
-    backgroundColor: argb(0x9fb7b4b4),
+    backgroundColor: argb(palette.stickerPriceTag),
   },
-  priceText: { color: '#ffffff', fontSize: sp(13), fontWeight: '500' },
+  priceText: { color: argb(palette.white), fontSize: sp(13), fontWeight: '500' },
 });

@@ -2,13 +2,15 @@ import { runInAction } from 'mobx';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authController } from '../../controllers/auth/authController';
-import { SHEET_ROUTE, showDialog } from '../../lib/dialogs';
-import { putOrFind } from '../../lib/locator';
+import { showDialog } from '../../lib/dialogs';
+import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { back, currentRouteName } from '../../lib/navigation';
 import { sp } from '../../lib/screen';
-import { imagePicker, type PictureSource } from '../../platform/imagePicker';
-import { argb } from '../constant/colors';
+import { imagePicker } from '../../platform/imagePicker/current';
+import type { PictureSource } from '../../platform/imagePicker/port';
+import { argb, palette, withAlpha } from '../constant/colors';
+import { ROUTES } from '../../lib/routes';
 
 /** What the picked picture is for; it decides where its path goes. */
 export type UploadKind = 'profile';
@@ -16,14 +18,14 @@ export type UploadKind = 'profile';
 const PROFILE_LIMITS = { maxWidth: 1024, maxHeight: 1024 };
 
 function closeSheet(): void {
-  if (currentRouteName() === SHEET_ROUTE) back();
+  if (currentRouteName() === ROUTES.sheet) back();
 }
 
 async function pickFor(kind: UploadKind, source: PictureSource): Promise<void> {
   try {
     const path = await imagePicker().pick(source, PROFILE_LIMITS);
     if (path !== null && kind === 'profile') {
-      const auth = putOrFind(authController, { owner: null });
+      const auth = appController(authController);
       runInAction(() => (auth.imagePath = path));
     }
   } catch (error) {
@@ -70,10 +72,14 @@ export function upLoadFileAlert(kind: UploadKind): Promise<void> {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8 },
-  group: { backgroundColor: argb(0xf2ffffff), borderRadius: 14, overflow: 'hidden' },
+  group: {
+    backgroundColor: argb(withAlpha(palette.white, 0xf0)),
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
   action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffc8c7cc) },
-  actionText: { fontSize: sp(19), color: argb(0xfff66f9c), fontFamily: 'Opun' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(palette.separatorGrey) },
+  actionText: { fontSize: sp(19), color: argb(palette.pink), fontFamily: 'Opun' },
   cancel: { marginTop: 8, height: 57, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontWeight: '600' },
 });

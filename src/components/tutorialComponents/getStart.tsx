@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { tutorialController } from '../../controllers/tutorial/tutorialController';
-import { putOrFind } from '../../lib/locator';
 import { sw } from '../../lib/screen';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 import { mascotWelcomeSvg } from './mascotWelcomeSvg';
+import { useController } from '../../lib/useController';
 
 /** The welcome card of the tutorial: greeting, mascot and "Get Started". */
 export function GetStart() {
-  const [tc] = useState(() => putOrFind(tutorialController));
+  const tc = useController(tutorialController);
   return (
     <View style={styles.card}>
       <Text style={[styles.welcome, { fontSize: sw(0.06) }]}>Welcome to Brivo Live</Text>
@@ -36,6 +35,11 @@ export function GetStart() {
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
-  welcome: { color: argb(0xffe91e63), fontWeight: '700', fontFamily: 'Opun', textAlign: 'center' },
+  welcome: {
+    color: argb(palette.pink500),
+    fontWeight: '700',
+    fontFamily: 'Opun',
+    textAlign: 'center',
+  },
   button: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { usesAssetPack } from '../../controllers/tutorial/tutorialController';
 import { debugPrint, errorText } from '../../lib/log';
-import { assetPack, bundledAsset, usesAssetPack } from '../../platform/assetPack';
+import { assetPack } from '../../platform/assetPack/current';
+import { bundledAsset } from '../../platform/assetPack/shared';
 import { SpinningLines } from '../common/SpinningLines';
 
 function PackPicture({ name, style }: { name: string; style: ImageStyle }) {

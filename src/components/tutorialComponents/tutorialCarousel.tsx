@@ -13,12 +13,11 @@ import {
   tutorialController,
   type TutorialSlide,
 } from '../../controllers/tutorial/tutorialController';
-import { putOrFind } from '../../lib/locator';
 import { sp, sw } from '../../lib/screen';
-import { argb } from '../constant/colors';
+import { argb, palette } from '../constant/colors';
 import { SlidePicture } from './slidePicture';
+import { useController } from '../../lib/useController';
 
-const CORAL = argb(0xfff9686a);
 const DOT = 7;
 
 function Slide({ slide, width }: { slide: TutorialSlide; width: number }) {
@@ -52,7 +51,7 @@ const Dots = observer(function Dots({ tc }: { tc: tutorialController }) {
  * slide; every change of page, by a swipe or a jump, goes to `changeCurrent`.
  */
 export const TutorialCarousel = observer(function TutorialCarousel() {
-  const [tc] = useState(() => putOrFind(tutorialController));
+  const tc = useController(tutorialController);
   const [width, setWidth] = useState(() => sw(0.9));
   const scroll = useRef<ScrollView>(null);
   const page = useRef(tc.shownIndex);
@@ -131,9 +130,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   slide: { flex: 1, paddingTop: 12 },
   texts: { paddingHorizontal: 18, marginTop: 8 },
-  title: { color: CORAL, fontSize: sp(23), fontWeight: '700', fontFamily: 'Opun' },
+  title: { color: argb(palette.coral), fontSize: sp(23), fontWeight: '700', fontFamily: 'Opun' },
   subTitle: {
-    color: '#FFFFFF',
+    color: argb(palette.white),
     fontSize: sp(14),
     fontWeight: '500',
     lineHeight: sp(14) * 1.5,
@@ -153,6 +152,6 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     marginHorizontal: 3,
-    backgroundColor: argb(0xffe91e63),
+    backgroundColor: argb(palette.pink500),
   },
 });

@@ -1,6 +1,6 @@
 import { put } from '../../lib/locator';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope, jsonReply } from '../../platform/standin';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope, jsonReply } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { formatISOTime } from '../../utils/dateTimeUtils';
 import { actitvityController, currentMonthRange } from './actitvityController';

@@ -1,6 +1,6 @@
 import { find, put } from '../../lib/locator';
-import { envelope, jsonReply, type Responder } from '../../platform/standin';
-import type { HttpRequest } from '../../platform/ports';
+import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
+import type { HttpRequest } from '../../platform/http/port';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
 

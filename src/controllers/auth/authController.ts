@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appDialogs } from '../../lib/dialogPort';
 import { apiRequest, dataList, dataMap, runLoader, type JsonMap } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
@@ -15,7 +16,6 @@ import {
   type MemberProfileRecord,
 } from '../../models/memberProfile';
 import { platform } from '../../platform/registry';
-import { showLogoutNotice } from '../../components/Alert/logoutAlert';
 import {
   phoneLogin,
   phoneVerify,
@@ -25,6 +25,7 @@ import {
 } from './phoneSignIn';
 import { checkAuth, checkAuthExpired, logout, updateFcmTokenFirebase } from './signInRouting';
 import { signInWithProvider } from './providerSignIn';
+import type { SignInAccount } from './signInAccount';
 
 export interface LanguageChoice {
   name: string;
@@ -76,7 +77,7 @@ function buildProfile(data: JsonMap, obj: JsonMap): ProfileIndexes {
 }
 
 /** The signed-in member's account: profile, level, device map and the member directory. */
-export class authController implements Lifecycle {
+export class authController implements Lifecycle, SignInAccount {
   imagePath = '';
   profilePercent = 0.0;
   coverImages: CoverImageEntry[] = [];
@@ -318,7 +319,7 @@ export class authController implements Lifecycle {
   }
 
   async logoutWithMessage(message: string, title: string): Promise<void> {
-    await showLogoutNotice(message, title);
+    await appDialogs().showLogoutNotice(message, title);
     await this.logout();
   }
 

@@ -1,6 +1,7 @@
-import * as alerts from '../../components/Alert/messageAlert';
 import { overridePlatform } from '../../platform/registry';
-import { RecordingUploader, envelope, jsonReply } from '../../platform/standin';
+import { RecordingUploader } from '../../platform/uploader/standin';
+import { envelope, jsonReply } from '../../platform/http/standin';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
 import { updateCreateProfile } from './createProfile';
@@ -8,7 +9,7 @@ import { updateCreateProfile } from './createProfile';
 function setUp({ nameFree = true }: { nameFree?: boolean } = {}) {
   const p = testPlatform();
   void p.secureStore.set('auth', 'member-token');
-  const alert = jest.spyOn(alerts, 'messageAlert').mockImplementation(() => {});
+  const alert = recordDialogs().messageAlert;
   // How many uploads had been made when the name check went out.
   const uploadsAtCheck: number[] = [];
   p.http

@@ -1,14 +1,14 @@
-import { messageAlert } from '../../components/Alert/messageAlert';
 import { readToken } from '../../lib/authToken';
+import { appDialogs } from '../../lib/dialogPort';
 import { apiRequest, asText, uploadFile } from '../../lib/http';
 import { debugPrint, errorText } from '../../lib/log';
-import type { authController } from './authController';
+import type { SignInAccount } from './signInAccount';
 
 /**
  * Saves a new member's profile: uploads the picked avatar, checks that the user name is free,
  * saves the profile with the status 1 and routes onward. The name goes exactly as typed.
  */
-export async function updateCreateProfile(auth: authController): Promise<void> {
+export async function updateCreateProfile(auth: SignInAccount): Promise<void> {
   const token = await readToken();
   let pictureName = '';
   // Every attempt uploads again, also when the name then proves to be taken.
@@ -25,7 +25,7 @@ export async function updateCreateProfile(auth: authController): Promise<void> {
     return;
   }
   if (check.reply.success !== true) {
-    messageAlert('Error', asText(check.reply.obj.data));
+    appDialogs().messageAlert('Error', asText(check.reply.obj.data));
     return;
   }
   const saved = await apiRequest({

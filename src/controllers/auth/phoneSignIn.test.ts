@@ -1,7 +1,7 @@
 import * as navigation from '../../lib/navigation';
-import * as alerts from '../../components/Alert/messageAlert';
 import { readToken } from '../../lib/authToken';
-import { jsonReply } from '../../platform/standin';
+import { jsonReply } from '../../platform/http/standin';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
 import { normalisePhone } from './phoneSignIn';
@@ -26,7 +26,7 @@ function setUp() {
   const push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
   const back = jest.spyOn(navigation, 'backTimes').mockImplementation(() => {});
   jest.spyOn(navigation, 'offAll').mockImplementation(() => {});
-  const alert = jest.spyOn(alerts, 'messageAlert').mockImplementation(() => {});
+  const alert = recordDialogs().messageAlert;
   const p = testPlatform();
   p.http
     .on('POST', '/guest/send_otp', { access_token: 'otp-token' })

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
-import { messageAlert } from '../../components/Alert/messageAlert';
+import { appDialogs } from '../../lib/dialogPort';
 import { apiRequest, asText, dataMap, type ApiResponse } from '../../lib/http';
 import { byLocale } from '../../lib/i18n';
 import { debugPrint, errorText } from '../../lib/log';
 import { backTimes, push } from '../../lib/navigation';
-import type { authController } from './authController';
+import type { SignInAccount } from './signInAccount';
 import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouting';
+import { ROUTES } from '../../lib/routes';
 
 export const VERIFY_TITLE = 'Phone number';
 
@@ -29,7 +30,7 @@ export function normalisePhone(dialCode: string, typed: string): Normalised {
 }
 
 function refuseNumber(reason: 'long' | 'not-digits'): void {
-  messageAlert(
+  appDialogs().messageAlert(
     'Error',
     reason === 'long'
       ? byLocale('This phone number is too long', 'หมายเลขโทรศัพท์นี้ยาวเกินไป')
@@ -38,7 +39,7 @@ function refuseNumber(reason: 'long' | 'not-digits'): void {
 }
 
 /** Normalises the typed number into the phone field; nothing when it can't be sent. */
-function takeNumber(auth: authController): string | undefined {
+function takeNumber(auth: SignInAccount): string | undefined {
   const result = normalisePhone(auth.phoneDialCode, auth.phoneController.text);
   if (!result.ok) {
     if (result.reason === 'long' || result.reason === 'not-digits') refuseNumber(result.reason);
@@ -72,21 +73,21 @@ async function requestCode(phoneNumber: string): Promise<string | undefined> {
   }
 }
 
-export async function sendingOtp(auth: authController): Promise<void> {
+export async function sendingOtp(auth: SignInAccount): Promise<void> {
   runInAction(() => (auth.otpToken = ''));
   const number = takeNumber(auth);
   if (number === undefined) return;
   const token = await requestCode(number);
   if (token === undefined) return;
   runInAction(() => (auth.otpToken = token));
-  push('logIn');
+  push(ROUTES.logIn);
 }
 
-export async function resendingOTP(auth: authController): Promise<void> {
+export async function resendingOTP(auth: SignInAccount): Promise<void> {
   const token = await requestCode(auth.phoneController.text);
   if (token === undefined) return;
   runInAction(() => (auth.otpToken = token));
-  push('logIn');
+  push(ROUTES.logIn);
 }
 
 async function markPhoneVerified(otpToken: string): Promise<void> {
@@ -99,7 +100,7 @@ async function markPhoneVerified(otpToken: string): Promise<void> {
   if (verified.ok && verified.reply.success === true) backTimes(2);
 }
 
-export function phoneLogin(auth: authController): void {
+export function phoneLogin(auth: SignInAccount): void {
   withPushToken('phone', async (pushToken) => {
     const device = await auth.getInfoDevice();
     const otpToken = auth.otpToken;
@@ -119,7 +120,7 @@ export function phoneLogin(auth: authController): void {
     });
     if (!result.ok) throw result.error;
     if (result.reply.success !== true) {
-      messageAlert('Error', 'OTP Not match');
+      appDialogs().messageAlert('Error', 'OTP Not match');
       return;
     }
     await completeSignIn(auth, accessToken(result.reply), pushToken, {
@@ -133,21 +134,21 @@ export function phoneLogin(auth: authController): void {
   });
 }
 
-export async function sendingOtpForVerify(auth: authController): Promise<void> {
+export async function sendingOtpForVerify(auth: SignInAccount): Promise<void> {
   runInAction(() => (auth.otpToken = ''));
   const number = takeNumber(auth);
   if (number === undefined) return;
   if (auth.checkExistPhone(number)) {
-    messageAlert('Phone number exist', 'หมายเลขนี้ถูกลงทะเบียนแล้ว');
+    appDialogs().messageAlert('Phone number exist', 'หมายเลขนี้ถูกลงทะเบียนแล้ว');
     return;
   }
   const token = await requestCode(number);
   if (token === undefined) return;
   runInAction(() => (auth.otpToken = token));
-  push('VerifyPhone');
+  push(ROUTES.verifyPhone);
 }
 
-export function phoneVerify(auth: authController): void {
+export function phoneVerify(auth: SignInAccount): void {
   withPushToken('phone', async (pushToken) => {
     const result = await apiRequest({
       method: 'PUT',
@@ -157,7 +158,7 @@ export function phoneVerify(auth: authController): void {
     if (!result.ok) throw result.error;
     auth.registeredFcmToken = pushToken ?? '';
     if (result.reply.success !== true) {
-      messageAlert('Error', 'OTP Not match');
+      appDialogs().messageAlert('Error', 'OTP Not match');
       return;
     }
     auth.phoneController.clear();

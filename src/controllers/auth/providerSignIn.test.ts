@@ -1,6 +1,6 @@
 import * as navigation from '../../lib/navigation';
 import { readToken } from '../../lib/authToken';
-import { jsonReply } from '../../platform/standin';
+import { jsonReply } from '../../platform/http/standin';
 import { LineService } from '../../services/lineService';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';

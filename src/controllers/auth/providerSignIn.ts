@@ -5,7 +5,7 @@ import { FacebookService } from '../../services/facebookService';
 import { GoogleService } from '../../services/googleService';
 import { LineService } from '../../services/lineService';
 import type { ProviderAccountRecord, ProviderSignIn } from '../../services/providerAccount';
-import type { authController } from './authController';
+import type { SignInAccount } from './signInAccount';
 import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouting';
 
 export type SocialProvider = 'apple' | 'google' | 'line' | 'facebook';
@@ -39,7 +39,7 @@ function signInToken(data: Record<string, unknown>): string {
 }
 
 async function finishSignIn(
-  auth: authController,
+  auth: SignInAccount,
   provider: SocialProvider,
   signIn: ProviderSignIn | undefined,
   pushToken: string | null,
@@ -74,7 +74,7 @@ async function finishSignIn(
  * sign-in runs when it arrives. Every failure ends silently on the landing.
  */
 export async function signInWithProvider(
-  auth: authController,
+  auth: SignInAccount,
   provider: SocialProvider,
 ): Promise<void> {
   let signIn: ProviderSignIn | undefined;

@@ -1,7 +1,7 @@
 import * as navigation from '../../lib/navigation';
-import * as logoutAlert from '../../components/Alert/logoutAlert';
 import { readToken, writeToken } from '../../lib/authToken';
-import { envelope, jsonReply } from '../../platform/standin';
+import { envelope, jsonReply } from '../../platform/http/standin';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
 
@@ -167,9 +167,9 @@ describe('sign-out', () => {
   it('with a message opens the landing only after the notice was closed', async () => {
     const opened = routes();
     let close: () => void = () => {};
-    const notice = jest
-      .spyOn(logoutAlert, 'showLogoutNotice')
-      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const notice = recordDialogs().showLogoutNotice.mockImplementation(
+      () => new Promise<void>((resolve) => (close = resolve)),
+    );
     const done = new authController().logoutWithMessage('signed in elsewhere', 'LOGOUT');
     await flush();
     expect(notice).toHaveBeenCalledWith('signed in elsewhere', 'LOGOUT');

@@ -7,12 +7,13 @@ import { offAll } from '../../lib/navigation';
 import { debugPrint, errorText } from '../../lib/log';
 import type { DeviceInfoRecord, MemberProfileRecord } from '../../models/memberProfile';
 import { platform } from '../../platform/registry';
-import type { authController } from './authController';
+import type { SignInAccount } from './signInAccount';
+import { ROUTES } from '../../lib/routes';
 
 export const FCM_TOKEN_KEY = 'fcm_token';
 
 /** The routing decision once a sign-in token is stored. */
-export async function checkAuth(auth: authController): Promise<void> {
+export async function checkAuth(auth: SignInAccount): Promise<void> {
   runInAction(() => (auth.profileLoading = true));
   try {
     const reply = await apiCall({ method: 'GET', path: '/member/get_profile' });
@@ -26,7 +27,7 @@ export async function checkAuth(auth: authController): Promise<void> {
     await auth.getInfoDevice();
     if (profile.status === 1 || profile.status === 2) {
       await auth.getProfile();
-      offAll(auth.profileData.user_learning === 0 ? 'tutorial' : 'bottomBar');
+      offAll(auth.profileData.user_learning === 0 ? ROUTES.tutorial : ROUTES.bottomBar);
       return;
     }
     await auth.getProfile();
@@ -36,7 +37,7 @@ export async function checkAuth(auth: authController): Promise<void> {
       return;
     }
     await auth.getProfile();
-    offAll('createProfile');
+    offAll(ROUTES.createProfile);
   } catch (error) {
     logLoadError(error);
     runInAction(() => (auth.profileLoading = false));
@@ -75,7 +76,7 @@ export interface SignInCompletion {
  * starts the routing (`checkAuth`), the profile load and the profile's push-token update.
  */
 export async function completeSignIn(
-  auth: authController,
+  auth: SignInAccount,
   token: string,
   pushToken: string | null,
   { routeFirst, afterStore }: SignInCompletion,
@@ -95,7 +96,7 @@ export async function completeSignIn(
  * Once per process: brings the server's push token up to date. The returned promise settles when
  * the push service has answered, so a token comparison can wait for it.
  */
-export function updateFcmTokenFirebase(auth: authController): Promise<void> {
+export function updateFcmTokenFirebase(auth: SignInAccount): Promise<void> {
   if (auth.fcmTokenUpdateDone) return auth.fcmTokenArrival;
   auth.fcmTokenUpdateDone = true;
   auth.fcmTokenArrival = (async () => {
@@ -123,7 +124,7 @@ export function updateFcmTokenFirebase(auth: authController): Promise<void> {
  * Signs out when the account's push token is another phone's. Compares only once this phone's
  * own token is known, so a restart never signs the member out by itself.
  */
-export async function checkAuthExpired(auth: authController): Promise<boolean> {
+export async function checkAuthExpired(auth: SignInAccount): Promise<boolean> {
   await auth.refreshProfileData();
   if (auth.registeredFcmToken === '') await updateFcmTokenFirebase(auth);
   const own = auth.registeredFcmToken;
@@ -134,11 +135,11 @@ export async function checkAuthExpired(auth: authController): Promise<boolean> {
   return true;
 }
 
-export async function logout(auth: authController): Promise<void> {
+export async function logout(auth: SignInAccount): Promise<void> {
   void removeToken();
   void platform()
     .push.deleteToken()
     .catch((error: unknown) => debugPrint('push token not deleted: ' + errorText(error)));
-  removeAll([auth.constructor as new () => authController]);
-  offAll('signIn');
+  removeAll([auth.constructor as new () => SignInAccount]);
+  offAll(ROUTES.signIn);
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
-import type { Unsubscribe } from '../../platform/ports';
+import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
 import { platform } from '../../platform/registry';
 import { handleIncomingLinks, handleInitialUri } from '../../services/deepLinks';
 import { BackgroundMessageFlags, isLogoutTitle } from '../../services/pushMessageFormat';
@@ -22,7 +22,7 @@ export const PRELOAD_COMPLETE_PERCENT = 100;
 export class MainNavigatorState {
   // Registered in this order: the live-room controller reads the account controller, and its
   // first registration starts the gift list and the precache.
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
   readonly live = putOrFind(LiveStreamController);
   readonly bottom = putOrFind(bottomController);
   readonly sticker = putOrFind(StickerController);

@@ -1,5 +1,5 @@
 import { put } from '../../lib/locator';
-import { envelope } from '../../platform/standin';
+import { envelope } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { eventController } from './eventController';
 

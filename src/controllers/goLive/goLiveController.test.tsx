@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { put } from '../../lib/locator';
 import { push, routeStack } from '../../lib/navigation';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope } from '../../platform/standin';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
-import {
-  CAMERA_PUSH_ROUTE,
-  goLiveController,
-  SIGN_UP_VJ_ROUTE,
-  type AffiliationRecord,
-} from './goLiveController';
+import { goLiveController, type AffiliationRecord } from './goLiveController';
+import { ROUTES } from '../../lib/routes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const routes = () => routeStack().map((r) => r.name);
@@ -100,10 +96,10 @@ describe('findAffiliationByUser', () => {
   const WAIT = 'Please wait for a call back from our officer';
 
   it.each([
-    ['no request yet', SIGN_UP_VJ_ROUTE, envelope('no request')],
-    ['a let-through request', CAMERA_PUSH_ROUTE, pending(1, 0)],
-    ['let through over refused', CAMERA_PUSH_ROUTE, pending(1, 2)],
-    ['a refused request', SIGN_UP_VJ_ROUTE, pending(0, 2)],
+    ['no request yet', ROUTES.signUpVj, envelope('no request')],
+    ['a let-through request', ROUTES.cameraPush, pending(1, 0)],
+    ['let through over refused', ROUTES.cameraPush, pending(1, 2)],
+    ['a refused request', ROUTES.signUpVj, pending(0, 2)],
     ['a waiting request', 'dialog', pending(0, 0)],
     ['a request in review', 'dialog', pending(0, 1)],
   ])('%s opens %s', async (_case, route, reply) => {
@@ -132,7 +128,7 @@ describe('createAffiliation', () => {
   async function formOpen() {
     await renderApp();
     const { live, http } = await registered();
-    await settle(() => push(SIGN_UP_VJ_ROUTE));
+    await settle(() => push(ROUTES.signUpVj));
     return { live, http };
   }
 
@@ -140,7 +136,7 @@ describe('createAffiliation', () => {
     const { live, http } = await formOpen();
     await settle(() => live.createAffiliation());
     expect(http.sent('POST', '/affiliation/create')).toEqual([]);
-    expect(routes()).toEqual([TEST_ROOT, SIGN_UP_VJ_ROUTE, 'dialog']);
+    expect(routes()).toEqual([TEST_ROOT, ROUTES.signUpVj, 'dialog']);
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Please select affiliation name')).toBeTruthy();
   });
@@ -163,6 +159,6 @@ describe('createAffiliation', () => {
     http.on('POST', '/affiliation/create', reply);
     live.setSelectedAffiliation(AFFILIATIONS[0]);
     await settle(() => live.createAffiliation());
-    expect(routes()).toEqual([TEST_ROOT, SIGN_UP_VJ_ROUTE]);
+    expect(routes()).toEqual([TEST_ROOT, ROUTES.signUpVj]);
   });
 });

@@ -1,16 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { messageAlert, messageAlertThankYou } from '../../components/Alert/messageAlert';
+import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, dataMap, runLoader, type JsonMap } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { back, push } from '../../lib/navigation';
 import { TextController } from '../../lib/textController';
 import type { LiveRoomRecord } from '../live/liveRoomRecords';
-
-/** Where an approved VJ's go-live road ends: the camera push page. */
-export const CAMERA_PUSH_ROUTE = '/cameraBeautyPage_Live';
-/** The VJ sign-up form. */
-export const SIGN_UP_VJ_ROUTE = 'signUpLiveVJ';
+import { ROUTES } from '../../lib/routes';
 
 export const WAIT_FOR_OFFICER = 'Please wait for callback from officer';
 export const SIGN_UP_DONE = 'You have success in sign up as VJ';
@@ -164,15 +160,15 @@ export class goLiveController implements Lifecycle {
     try {
       const reply = await apiCall({ method: 'GET', path: '/affiliation/find_user' });
       if (reply.success) {
-        push(SIGN_UP_VJ_ROUTE);
+        push(ROUTES.signUpVj);
         return;
       }
       const request = dataMap(reply) as AffiliationRequestRecord;
       // Straight to the page: the effect-resource and permission steps of the camera road are
       // not run here, and `roomLive` stays as it was.
-      if (request.status === LET_THROUGH) push(CAMERA_PUSH_ROUTE);
-      else if (request.approve_status === SIGN_UP_AGAIN) push(SIGN_UP_VJ_ROUTE);
-      else messageAlertThankYou(WAIT_FOR_OFFICER);
+      if (request.status === LET_THROUGH) push(ROUTES.cameraPush);
+      else if (request.approve_status === SIGN_UP_AGAIN) push(ROUTES.signUpVj);
+      else appDialogs().messageAlertThankYou(WAIT_FOR_OFFICER);
     } catch (error) {
       debugPrint('findAffiliationByUser failed: ' + errorText(error));
     }
@@ -182,7 +178,7 @@ export class goLiveController implements Lifecycle {
   async createAffiliation(): Promise<void> {
     const id = this.selectedAffiliation.id;
     if (id === undefined || id === null) {
-      messageAlert('Error', 'Please select affiliation name');
+      appDialogs().messageAlert('Error', 'Please select affiliation name');
       return;
     }
     const body: AffiliationCreateRequest = { affiliation_id: id };
@@ -194,6 +190,6 @@ export class goLiveController implements Lifecycle {
       return;
     }
     back();
-    messageAlertThankYou(SIGN_UP_DONE);
+    appDialogs().messageAlertThankYou(SIGN_UP_DONE);
   }
 }

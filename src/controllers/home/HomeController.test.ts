@@ -1,6 +1,6 @@
 import type { LiveRoomRecord } from '../live/liveRoomRecords';
 import { find, put } from '../../lib/locator';
-import { envelope, jsonReply } from '../../platform/standin';
+import { envelope, jsonReply } from '../../platform/http/standin';
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiCall, dataList, logLoadError, type ApiResponse } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { Role, RoleResponse } from '../../models/roleResponse';
 import type { RoomReentryGuard } from '../../services/room/EndLiveService';
@@ -117,7 +117,7 @@ export class HomeController implements RoomReentryGuard {
   }
 
   private takeRooms(reply: ApiResponse): void {
-    const auth = putOrFind(authController, { owner: null });
+    const auth = appController(authController);
     runInAction(() => {
       this.roomList = [];
       this.allRoomsOnAir = [];

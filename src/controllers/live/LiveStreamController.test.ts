@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { find, put, putOrFind } from '../../lib/locator';
 import { overridePlatform } from '../../platform/registry';
-import { envelope, jsonReply, type Responder } from '../../platform/standin';
-import type { HttpRequest } from '../../platform/ports';
+import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
+import type { HttpRequest } from '../../platform/http/port';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { FIRST_TIME_LOAD_KEY } from './liveGifts';

@@ -7,7 +7,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { putOrFind, type Lifecycle } from '../../lib/locator';
+import { appController, type Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { TextController } from '../../lib/textController';
 import type { PictureSource } from '../../models/gifts';
@@ -27,8 +27,14 @@ import {
   sendingCoins,
   startSendGiftCoolDown,
   type GiftAccepted,
+  type GiftState,
 } from './liveGifts';
-import { checkUserPaymentRoomPrivate, lockedRoom, paymentRoomPrivate } from './livePrivateRoom';
+import {
+  checkUserPaymentRoomPrivate,
+  lockedRoom,
+  paymentRoomPrivate,
+  type PrivateRoomState,
+} from './livePrivateRoom';
 import * as rooms from './liveRoomLoaders';
 import type {
   AudienceRecord,
@@ -48,7 +54,9 @@ export function preloadPercent(count: number, total: number): number {
  * catalogue and selection, and the first-run gift-picture precache. It is not reset between
  * rooms: each loader replaces only what it loads.
  */
-export class LiveStreamController implements Lifecycle {
+export class LiveStreamController
+  implements Lifecycle, rooms.RoomLoaderState, GiftState, PrivateRoomState
+{
   isOnFollowing = false;
   /** False while the footer's hide panel is open. */
   isMenuShow = true;
@@ -83,7 +91,7 @@ export class LiveStreamController implements Lifecycle {
   selectedTab = 0;
   audienceCount = 0;
   readonly chatTextController = new TextController();
-  readonly auth: authController = putOrFind(authController, { owner: null });
+  readonly auth: authController = appController(authController);
   /** Nothing changes it: a broadcast always starts on the front camera. */
   isFrontCamera = true;
   readonly countMessageService = new CountMessageService();
@@ -253,16 +261,6 @@ export class LiveStreamController implements Lifecycle {
   /** Catches nothing. */
   endLiveUpdateStatus(roomId: number): Promise<void> {
     return rooms.endLiveUpdateStatus(roomId);
-  }
-
-  /** Catches nothing. */
-  updateViewCount(roomId: number, viewCount: number): Promise<void> {
-    return rooms.updateViewCount(roomId, viewCount);
-  }
-
-  /** Catches nothing. */
-  updatePeakView(roomId: number, peakView: number): Promise<void> {
-    return rooms.updatePeakView(roomId, peakView);
   }
 
   // Gift-picture precache.

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 import { writeToken } from '../../lib/authToken';
 import type { JsonMap } from '../../lib/http';
-import { envelope, jsonReply } from '../../platform/standin';
+import { envelope, jsonReply } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { StickerController } from './StickerController';
 

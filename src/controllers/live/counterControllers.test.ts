@@ -1,5 +1,5 @@
 import { put, remove } from '../../lib/locator';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { MiniHeartService } from '../../services/room/MiniHeartService';
 import { ViewRoomService } from '../../services/room/ViewRoomService';
 import { testPlatform } from '../../testing/testPlatform';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { envelope, jsonReply, type Responder } from '../../platform/standin';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
-import type { HttpRequest } from '../../platform/ports';
+import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
+import { flushDatabaseEvents } from '../../platform/database/standin';
+import type { HttpRequest } from '../../platform/http/port';
 import { testPlatform } from '../../testing/testPlatform';
 import { LiveStreamController } from './LiveStreamController';
 

@@ -2,16 +2,38 @@ import { runInAction } from 'mobx';
 import { env } from '../../lib/config';
 import { apiCall, dataList, logLoadError, MalformedReply, type ApiResponse } from '../../lib/http';
 import { debugPrint, errorText } from '../../lib/log';
-import { attachGiftPictures } from '../../models/gifts';
+import { attachGiftPictures, type PictureSource } from '../../models/gifts';
 import { platform } from '../../platform/registry';
-import type { ChatLine } from '../../services/room/MessageService';
+import type { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
+import type { CountMessageService } from '../../services/room/CountMessageService';
+import type { ChatLine, MessageService } from '../../services/room/MessageService';
 import type { GiftSource } from '../../services/room/roomChannel';
 import type { authController } from '../auth/authController';
-import type { LiveStreamController } from './LiveStreamController';
 import type { GiftCategoryMap } from './liveRoomRecords';
 
 // The gift side of the live-room controller: the catalogue with its precached pictures, the
 // server calls of a sent gift, its chat announcement and the send cool-down.
+
+/** The part of the live-room controller that the gift side reads and fills. */
+export interface GiftState {
+  giftCategories: GiftCategoryMap[];
+  totalPreloadImage: number;
+  percentPreloadImage: number;
+  preloadDecided: Promise<void>;
+  selectedStickerEarnerId: number;
+  selectedStickerName: string;
+  selectedStickerCoin: number;
+  selectedStickerUrl: string;
+  giftCoolDown: number;
+  giftCoolDownTimer: ReturnType<typeof setInterval> | null;
+  readonly auth: authController;
+  readonly messageService: MessageService;
+  readonly countMessageService: CountMessageService;
+  readonly countFenraCoinService: CountFenraCoinService;
+  precacheImageCustom(picture: PictureSource): Promise<void>;
+  finishPrecacheLoad(unstarted: number): void;
+  sendGiftMessage(giftName: string, roomId: number, price: number): void;
+}
 
 /** Set once a first run has finished the gift-picture precache on this device. */
 export const FIRST_TIME_LOAD_KEY = 'firstTimeLoad';
@@ -29,11 +51,11 @@ async function finishedBefore(): Promise<boolean> {
   }
 }
 
-async function markFinishedBefore(c: LiveStreamController): Promise<void> {
+async function markFinishedBefore(c: GiftState): Promise<void> {
   if (await finishedBefore()) runInAction(() => (c.percentPreloadImage = PRELOAD_DONE_BEFORE));
 }
 
-export async function getListGift(c: LiveStreamController): Promise<void> {
+export async function getListGift(c: GiftState): Promise<void> {
   const decided = markFinishedBefore(c);
   c.preloadDecided = decided;
   await decided;
@@ -88,7 +110,7 @@ export type GiftAccepted = () => void;
  * meanwhile changes nothing of this send.
  */
 export async function sendingCoins(
-  c: LiveStreamController,
+  c: GiftState,
   send: GiftSend,
   onAccepted?: GiftAccepted,
 ): Promise<boolean> {
@@ -168,7 +190,7 @@ export function chatLineOf(auth: authController, roomId: number, message: string
 }
 
 export function sendGiftMessage(
-  c: LiveStreamController,
+  c: GiftState,
   giftName: string,
   roomId: number,
   price: number,
@@ -180,7 +202,7 @@ export function sendGiftMessage(
   debugPrint('SENDED');
 }
 
-export function isOnSendGiftCoolDown(c: LiveStreamController): boolean {
+export function isOnSendGiftCoolDown(c: GiftState): boolean {
   return c.giftCoolDown >= 1;
 }
 
@@ -188,7 +210,7 @@ export function isOnSendGiftCoolDown(c: LiveStreamController): boolean {
  * The counter starts at 0, so every timer stops at its first tick and sending is never held
  * back; the timer is kept so a later cool-down length needs no other change.
  */
-export function startSendGiftCoolDown(c: LiveStreamController): void {
+export function startSendGiftCoolDown(c: GiftState): void {
   runInAction(() => (c.giftCoolDown = 0));
   const timer = setInterval(() => {
     debugPrint('giftCoolDown is ' + c.giftCoolDown);

@@ -1,22 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lockLive } from '../../components/liveComponents/privateRoom';
-import { put } from '../../lib/locator';
-import { registerScreen, routeStack } from '../../lib/navigation';
-import { jsonReply } from '../../platform/standin';
+import { putAppController } from '../../lib/locator';
+import { routeStack } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
+import { jsonReply } from '../../platform/http/standin';
 import { socket } from '../../services/socket';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
-import { LIVE_AUDIENCE_ROUTE, lockPrice, roomNumberOf } from './livePrivateRoom';
+import { lockPrice, roomNumberOf } from './livePrivateRoom';
 import { LiveStreamController } from './LiveStreamController';
+import { ROUTES } from '../../lib/routes';
 
 jest.mock('../../services/socket', () => ({
   socket: { connect: jest.fn(), emit: jest.fn(), listen: jest.fn(), stopListening: jest.fn() },
 }));
 
-const VIEWER = 'testViewerPage';
-registerScreen(VIEWER, () => <Text>viewer page</Text>);
-registerScreen(LIVE_AUDIENCE_ROUTE, () => <Text>audience page</Text>);
+const VIEWER = registerTestScreen('testViewerPage', () => <Text>viewer page</Text>);
+registerScreen(ROUTES.liveAudience, () => <Text>audience page</Text>);
 
 const http = () => testPlatform().http;
 const refused = () => jsonReply({ success: false, obj: {}, msg: 'no' });
@@ -25,7 +27,7 @@ const names = () => routeStack().map((r) => r.name);
 const ROOM = { id: 101, room_id: '2', user_id: 2, locked_room: 1, locked_price: 50 };
 
 async function openRoom() {
-  const live = put(LiveStreamController, undefined, { owner: null });
+  const live = putAppController(LiveStreamController);
   live.roomDetail = ROOM;
   live.setRoomRecord({ id: 101, room_id: '2', user_id: 2 });
   await renderApp(VIEWER);
@@ -97,7 +99,7 @@ describe('entering a locked room', () => {
     await settle(() => live.checkUserPaymentRoomPrivate());
     expect(http().sent('GET', '/live/private')[0].url).toBe('http://api.test/live/private?id=101');
     expect(routeStack()).toEqual([
-      { name: LIVE_AUDIENCE_ROUTE, params: { roomNumber: 2, room: live.roomRecord } },
+      { name: ROUTES.liveAudience, params: { roomNumber: 2, room: live.roomRecord } },
     ]);
   });
 
@@ -119,7 +121,7 @@ describe('entering a locked room', () => {
     expect(JSON.parse(http().sent('POST', '/live/create_private')[0].body ?? '')).toEqual({
       id: 101,
     });
-    expect(names()).toEqual([VIEWER, LIVE_AUDIENCE_ROUTE]);
+    expect(names()).toEqual([VIEWER, ROUTES.liveAudience]);
   });
 
   test('a payment the server refuses closes the dialog and asks for a top-up', async () => {

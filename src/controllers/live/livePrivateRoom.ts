@@ -1,24 +1,21 @@
-import { messageAlert } from '../../components/Alert/messageAlert';
-import { showPaymentDialog } from '../../components/liveComponents/privateRoomDialogs';
+import { appDialogs, type PaymentDialogHost } from '../../lib/dialogPort';
 import { apiCall, asText } from '../../lib/http';
 import { debugPrint } from '../../lib/log';
 import { back, newestRouteKey, push, replace, replaceFrom } from '../../lib/navigation';
-import { LIVE_VIEWER_ROUTE } from '../../services/roomRoutes';
+import type { TextController } from '../../lib/textController';
 import { socket } from '../../services/socket';
-import type { LiveStreamController } from './LiveStreamController';
 import { roomOwnerId, type LiveRoomRecord } from './liveRoomRecords';
+import { ROUTES, type LiveAudienceParams } from '../../lib/routes';
 
 // Private rooms: the VJ locks the room on air at a price; a viewer who has paid watches it on
 // the TRTC audience page instead of the low-latency player. The server decides whether a
 // payment went through; the app never compares the price with the balance.
 
-/** The TRTC audience page of a paid private room. */
-export const LIVE_AUDIENCE_ROUTE = 'LiveAudiencePage';
-
-export interface LiveAudienceParams extends Record<string, unknown> {
-  /** The TRTC room number: the room's "room_id" read as a whole number; absent when it is not. */
-  roomNumber: number | undefined;
-  room: LiveRoomRecord;
+/** The part of the live-room controller that the private-room operations read. */
+export interface PrivateRoomState extends PaymentDialogHost {
+  readonly priceLockedRoom: TextController;
+  roomDetail: LiveRoomRecord;
+  roomRecord: LiveRoomRecord;
 }
 
 /** The socket event that tells the room's TRTC audience pages to leave. */
@@ -36,7 +33,7 @@ export function lockPrice(text: string): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-function audienceParams(c: LiveStreamController): LiveAudienceParams {
+function audienceParams(c: PrivateRoomState): LiveAudienceParams {
   return { roomNumber: roomNumberOf(c.roomDetail), room: c.roomRecord };
 }
 
@@ -44,10 +41,10 @@ function audienceParams(c: LiveStreamController): LiveAudienceParams {
  * Locks the room at the typed price. A price that is not a positive whole number is never sent:
  * the price dialog stays open with the alert. Catches nothing.
  */
-export async function lockedRoom(c: LiveStreamController, roomId: number): Promise<void> {
+export async function lockedRoom(c: PrivateRoomState, roomId: number): Promise<void> {
   const price = lockPrice(c.priceLockedRoom.text);
   if (price === null) {
-    messageAlert('Error', 'Please input set price');
+    appDialogs().messageAlert('Error', 'Please input set price');
     return;
   }
   const reply = await apiCall({
@@ -63,7 +60,7 @@ export async function lockedRoom(c: LiveStreamController, roomId: number): Promi
 }
 
 /** On entering a locked room: straight to the audience page when paid, else the payment dialog. */
-export async function checkUserPaymentRoomPrivate(c: LiveStreamController): Promise<void> {
+export async function checkUserPaymentRoomPrivate(c: PrivateRoomState): Promise<void> {
   const reply = await apiCall({
     method: 'GET',
     path: `/live/private?id=${asText(c.roomDetail.id)}`,
@@ -71,22 +68,22 @@ export async function checkUserPaymentRoomPrivate(c: LiveStreamController): Prom
   debugPrint(JSON.stringify(reply));
   if (reply.success === true) {
     // The viewer page makes way for the audience page, with whatever was opened over it.
-    const viewerPage = newestRouteKey(LIVE_VIEWER_ROUTE);
-    if (viewerPage) replaceFrom(viewerPage, LIVE_AUDIENCE_ROUTE, audienceParams(c));
-    else replace(LIVE_AUDIENCE_ROUTE, audienceParams(c));
+    const viewerPage = newestRouteKey(ROUTES.liveViewer);
+    if (viewerPage) replaceFrom(viewerPage, ROUTES.liveAudience, audienceParams(c));
+    else replace(ROUTES.liveAudience, audienceParams(c));
     return;
   }
-  showPaymentDialog(c, c.roomDetail.locked_price);
+  appDialogs().showPaymentDialog(c, c.roomDetail.locked_price);
 }
 
 /** Pays the room's price; the viewer page stays under the audience page. */
-export async function paymentRoomPrivate(c: LiveStreamController): Promise<void> {
+export async function paymentRoomPrivate(c: PrivateRoomState): Promise<void> {
   const reply = await apiCall({
     method: 'POST',
     path: '/live/create_private',
     body: { id: c.roomDetail.id ?? null },
   });
   back();
-  if (reply.success === true) push(LIVE_AUDIENCE_ROUTE, audienceParams(c));
-  else messageAlert('Error', 'Please topup fenra coins');
+  if (reply.success === true) push(ROUTES.liveAudience, audienceParams(c));
+  else appDialogs().messageAlert('Error', 'Please topup fenra coins');
 }

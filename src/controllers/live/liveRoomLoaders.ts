@@ -2,14 +2,26 @@ import { runInAction } from 'mobx';
 import { apiCall, dataList, dataMap, MalformedReply, runLoader } from '../../lib/http';
 import { debugPrint } from '../../lib/log';
 import { jsonReader } from '../../models/jsonReader';
-import type { LiveStreamController } from './LiveStreamController';
-import type { AudienceRecord, LiveRoomRecord } from './liveRoomRecords';
+import type { AudienceRecord, LiveRoomRecord, TopGifterRecord } from './liveRoomRecords';
 
 // The room side of the live-room controller: the room detail, the audience, the follow state and
 // the coin totals. Each loader replaces only what it loads.
 
+/** The fields of the live-room controller that these loaders fill. */
+export interface RoomLoaderState {
+  roomDetail: LiveRoomRecord;
+  topGifters: TopGifterRecord[];
+  liveAudient: AudienceRecord[];
+  audienceCount: number;
+  audienceLoading: boolean;
+  isOnFollowing: boolean;
+  totalEarned: number;
+  roomCoinTotal: number;
+  loadingCoins: boolean;
+}
+
 /** Catches nothing: a failed request fails the caller's entry sequence. */
-export async function showLiveRoom(c: LiveStreamController, roomId: number): Promise<void> {
+export async function showLiveRoom(c: RoomLoaderState, roomId: number): Promise<void> {
   const reply = await apiCall({ method: 'GET', path: `/live/show_live?id=${roomId}` });
   if (reply.success !== true) return;
   const detail = dataMap(reply) as LiveRoomRecord;
@@ -19,7 +31,7 @@ export async function showLiveRoom(c: LiveStreamController, roomId: number): Pro
   runInAction(() => (c.topGifters = gifters));
 }
 
-export async function getLiveAudient(c: LiveStreamController, roomId: number): Promise<void> {
+export async function getLiveAudient(c: RoomLoaderState, roomId: number): Promise<void> {
   await runLoader(
     { method: 'GET', path: `/live/find_audient?live_id=${roomId}` },
     (reply) => {
@@ -40,10 +52,7 @@ export async function createLiveAudient(roomId: number): Promise<void> {
 }
 
 /** Sets only the count: the rows stay until the next `getLiveAudient`. */
-export async function deleteUserInLiveAudient(
-  c: LiveStreamController,
-  roomId: number,
-): Promise<void> {
+export async function deleteUserInLiveAudient(c: RoomLoaderState, roomId: number): Promise<void> {
   debugPrint('deleteUserInLiveAudient');
   // Only the end of this one lowers the flag; the delete never raises it.
   await runLoader(
@@ -59,7 +68,7 @@ export async function deleteUserInLiveAudient(
 }
 
 /** Catches nothing; any reply other than success means "not following". */
-export async function checkFollowing(c: LiveStreamController, memberId: number): Promise<void> {
+export async function checkFollowing(c: RoomLoaderState, memberId: number): Promise<void> {
   const reply = await apiCall({
     method: 'POST',
     path: '/following/check_following',
@@ -70,10 +79,7 @@ export async function checkFollowing(c: LiveStreamController, memberId: number):
   debugPrint('object: ' + String(following));
 }
 
-export async function getSumCoins(
-  c: LiveStreamController,
-  memberId?: number | null,
-): Promise<void> {
+export async function getSumCoins(c: RoomLoaderState, memberId?: number | null): Promise<void> {
   if (memberId === undefined || memberId === null) return;
   await runLoader(
     { method: 'GET', path: `/transaction/sum_transaction_earned?user_id=${memberId}` },
@@ -85,10 +91,7 @@ export async function getSumCoins(
   );
 }
 
-export async function getSumCoinRoom(
-  c: LiveStreamController,
-  roomId?: number | null,
-): Promise<void> {
+export async function getSumCoinRoom(c: RoomLoaderState, roomId?: number | null): Promise<void> {
   if (roomId === undefined || roomId === null) return;
   await runLoader(
     { method: 'GET', path: `/balance/coin/room?live_id=${roomId}` },

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform/ports';
+import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
 
 /**
  * The one room listener a counter controller holds: listening again ends the previous one, so

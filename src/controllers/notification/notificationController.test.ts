@@ -1,12 +1,8 @@
 import { writeToken } from '../../lib/authToken';
 import { put } from '../../lib/locator';
+import type { NotificationRecord } from '../../models/notificationRecord';
 import { testPlatform } from '../../testing/testPlatform';
-import {
-  SEEN_COUNT_KEY,
-  SEEN_IDS_KEY,
-  notificationController,
-  type NotificationRecord,
-} from './notificationController';
+import { SEEN_COUNT_KEY, SEEN_IDS_KEY, notificationController } from './notificationController';
 
 const notices = (ids: number[]): NotificationRecord[] =>
   ids.map((id) => ({ id, title: `m${id} กำลังไลฟ์`, created_at: '2024-01-05T14:03:09Z', status: 0 }));

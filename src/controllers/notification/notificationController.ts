@@ -1,27 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { apiCall, dataList, logLoadError, type JsonMap } from '../../lib/http';
+import { appDialogs } from '../../lib/dialogPort';
+import { apiCall, dataList, logLoadError } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
+import type { NotificationRecord } from '../../models/notificationRecord';
 import { platform } from '../../platform/registry';
 import { NOTICE_TITLE } from '../../services/pushMessageFormat';
 import { actOnPushBody } from '../../services/pushActions';
-import { showNotificationList } from '../../views/notification/notification';
 
 /** How many notices the member has counted as seen. */
 export const SEEN_COUNT_KEY = 'notification.seen.1';
 /** The ids of the notices shown without the unread mark. */
 export const SEEN_IDS_KEY = 'seen';
-
-/** One notice of GET "/notification/". */
-export interface NotificationRecord extends JsonMap {
-  id?: number | string;
-  /** A push body: "<username> <phrase>". */
-  title?: string;
-  /** ISO 8601, shown in the zone it is written in. */
-  created_at?: string;
-  /** 0 draws the row darker, above 0 lighter. */
-  status?: number;
-}
 
 export type NotificationType = 'following' | 'live';
 
@@ -140,10 +130,12 @@ export class notificationController implements Lifecycle {
   /** Opens the list over the current screen; returns at once. */
   notification(): void {
     void this.getNotification();
-    void showNotificationList(this).then(async (title) => {
-      await this.recordSeen();
-      if (title !== undefined) void this.doNotificationAct(title);
-    });
+    void appDialogs()
+      .showNotificationList(this)
+      .then(async (title) => {
+        await this.recordSeen();
+        if (title !== undefined) void this.doNotificationAct(title);
+      });
   }
 
   /** A picked notice does what tapping the same push does. */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { put } from '../../lib/locator';
 import { push, routeStack } from '../../lib/navigation';
-import { envelope } from '../../platform/standin';
-import { renderApp, settle } from '../../testing/renderApp';
+import { envelope } from '../../platform/http/standin';
+import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import { BlockController } from './BlockController';
 
@@ -59,8 +59,9 @@ describe('get_block', () => {
 
 describe('create_block', () => {
   async function onProfilePage() {
-    await renderApp('LiveMLVB');
-    await settle(() => push('profileDetailAnother', { member: { id: 9 } }));
+    await renderApp();
+    await settle(() => push('LiveMLVB', { room: {} }));
+    await settle(() => push('profileDetailAnother', { member: { id: 9 }, pageType: 'another' }));
     return loaded([]);
   }
 
@@ -75,7 +76,7 @@ describe('create_block', () => {
     expect(JSON.parse(http.sent('POST', '/block/create')[0].body ?? '')).toEqual({ user_block: 9 });
     expect(http.sent('GET', '/member/get_profile').length).toBe(profileLoads + 1);
     expect(block.blockLists).toEqual([9]);
-    expect(routeStack().map((r) => r.name)).toEqual(['LiveMLVB', 'dialog']);
+    expect(routeStack().map((r) => r.name)).toEqual([TEST_ROOT, 'LiveMLVB', 'dialog']);
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('block user success')).toBeTruthy();
   });
@@ -87,7 +88,11 @@ describe('create_block', () => {
     const before = http.requests.length;
     await settle(() => block.create_block(9));
     expect(http.requests.length).toBe(before + 1);
-    expect(routeStack().map((r) => r.name)).toEqual(['LiveMLVB', 'profileDetailAnother']);
+    expect(routeStack().map((r) => r.name)).toEqual([
+      TEST_ROOT,
+      'LiveMLVB',
+      'profileDetailAnother',
+    ]);
   });
 
   it('rejects on a transport error', async () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { messageAlert } from '../../components/Alert/messageAlert';
+import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, logLoadError, type JsonMap } from '../../lib/http';
-import { putOrFind, type Lifecycle } from '../../lib/locator';
+import { appController, type Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { back } from '../../lib/navigation';
 import type { MemberProfileRecord } from '../../models/memberProfile';
@@ -21,7 +21,7 @@ export interface BlockRequest extends JsonMap {
 
 /** The signed-in member's block list, and blocking and unblocking another member. */
 export class BlockController implements Lifecycle {
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
   blockLoading = false;
   blockData: BlockRecord[] = [];
   /** The blocked members' ids, each once, in the order of `blockData`. */
@@ -68,7 +68,7 @@ export class BlockController implements Lifecycle {
     void this.auth.getProfile();
     void this.get_block();
     back();
-    messageAlert('Success', 'block user success');
+    appDialogs().messageAlert('Success', 'block user success');
   }
 
   /** Unblocks silently; the list follows after the reload. A failed request rejects. */

@@ -1,5 +1,5 @@
-import { put } from '../../lib/locator';
-import { envelope } from '../../platform/standin';
+import { put, putAppController } from '../../lib/locator';
+import { envelope } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { ExtraExpController } from './ExtraExpController';
@@ -7,7 +7,7 @@ import { ExtraExpController } from './ExtraExpController';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setup() {
-  put(authController, undefined, { owner: null });
+  putAppController(authController);
   const http = testPlatform().http;
   http.on('GET', '/member/get_profile', { id: 1, username: 'me', exp: 10 });
   const extra = put(ExtraExpController);

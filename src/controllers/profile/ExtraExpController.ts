@@ -1,5 +1,5 @@
 import { apiCall, type JsonMap } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { authController } from '../auth/authController';
 
@@ -10,7 +10,7 @@ export interface ExtraExpRequest extends JsonMap {
 
 /** Claims the extra experience points of a comment sent in a room; keeps no state. */
 export class ExtraExpController {
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
 
   /** A refusal is silent; a failed request rejects without reloading the profile. */
   async createExpComment(): Promise<void> {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { put } from '../../lib/locator';
-import { envelope } from '../../platform/standin';
-import type { HttpRequest } from '../../platform/ports';
+import { put, putAppController } from '../../lib/locator';
+import { envelope } from '../../platform/http/standin';
+import type { HttpRequest } from '../../platform/http/port';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { FollowingController } from './FollowingController';
@@ -10,7 +10,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const bodyOf = (request: HttpRequest) => JSON.parse(request.body ?? '{}') as unknown;
 
 async function setup() {
-  const auth = put(authController, undefined, { owner: null });
+  const auth = putAppController(authController);
   runInAction(() => (auth.profileData = { id: 1, username: 'me' }));
   const http = testPlatform().http;
   http.on('GET', '/notification/', []);

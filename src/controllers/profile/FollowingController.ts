@@ -1,5 +1,5 @@
 import { apiCall, type JsonMap } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { FOLLOWING_PHRASE } from '../../services/pushMessageFormat';
 import { authController } from '../auth/authController';
 import { notificationController } from '../notification/notificationController';
@@ -11,7 +11,7 @@ export interface FollowToggleRequest extends JsonMap {
 
 /** Follows or unfollows another member and tells them about it. */
 export class FollowingController {
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
   readonly notices = putOrFind(notificationController);
   /**
    * The relation as the last accepted toggle left it, for members whose profile reload has not

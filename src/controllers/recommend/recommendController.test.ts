@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { put } from '../../lib/locator';
-import { envelope } from '../../platform/standin';
-import type { HttpRequest } from '../../platform/ports';
+import { put, putAppController } from '../../lib/locator';
+import { envelope } from '../../platform/http/standin';
+import type { HttpRequest } from '../../platform/http/port';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { ALL_TAG, recommendController, type RecommendVjRecord } from './recommendController';
@@ -44,7 +44,7 @@ function setup(
   serveTags(
     options.pages ?? { '': [[vj(1), vj(2)], [vj(4)]], '3': [[vj(5)], [vj(6)]], '7': [[vj(8)]] },
   );
-  const auth = put(authController, undefined, { owner: null });
+  const auth = putAppController(authController);
   runInAction(() => (auth.profileData = { id: 1, username: 'me' }));
   return put(recommendController);
 }

@@ -1,15 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appDialogs } from '../../lib/dialogPort';
 import { dataList, logLoadError, runLoader, type ApiCall, type JsonMap } from '../../lib/http';
-import { maybeFind, putOrFind } from '../../lib/locator';
+import { appController, maybeFind, putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { pushUntilClosed } from '../../lib/navigation';
 import type { MemberProfileRecord } from '../../models/memberProfile';
-import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
 import { formatISOTime } from '../../utils/dateTimeUtils';
-import { dismissDialogLoading, showDialogLoading } from '../../utils/dialogUtils';
 import { authController } from '../auth/authController';
 import { bottomController, TAB_PROFILE } from '../bottomBar/bottomController';
 import { FollowingController } from '../profile/FollowingController';
+import { ROUTES } from '../../lib/routes';
 
 /** One VJ of "/recommend/vj/topten" and "/recommend/vj/tag". */
 export interface RecommendVjRecord extends JsonMap {
@@ -83,7 +83,7 @@ function tagBody(tagId: number, page: number): ApiCall {
 
 /** The recommend tab: tags, the top ten and the VJs of the chosen tag, page by page. */
 export class recommendController {
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
   initLoading = false;
   loadingTag = false;
   loadingMore = false;
@@ -250,15 +250,15 @@ export class recommendController {
       maybeFind(bottomController)?.onItemTapped(TAB_PROFILE);
       return;
     }
-    showDialogLoading();
+    appDialogs().showDialogLoading();
     await this.auth.getProfileAll();
     const member = this.auth.allProfiles.find((m) => m.id === memberId);
-    dismissDialogLoading();
+    appDialogs().dismissDialogLoading();
     if (member === undefined) return;
-    await pushUntilClosed(PROFILE_ANOTHER_ROUTE, {
+    await pushUntilClosed(ROUTES.profileAnother, {
       member,
       pageType: 'another',
-    } satisfies ProfileAnotherParams);
+    });
     void this.reInit();
   }
 }

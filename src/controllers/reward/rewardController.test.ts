@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { writeToken } from '../../lib/authToken';
-import { find, put } from '../../lib/locator';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope, jsonReply, type Responder } from '../../platform/standin';
+import { find, put, putAppController } from '../../lib/locator';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { rewardController } from './rewardController';
@@ -44,7 +44,7 @@ const rewardPaths = () =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function make(): rewardController {
-  put(authController, new QuietAuth(), { owner: null });
+  putAppController(authController, new QuietAuth());
   return new rewardController();
 }
 
@@ -59,7 +59,7 @@ beforeEach(async () => {
 describe('the waiting-reward check', () => {
   test('registering the controller asks once, with the member headers', async () => {
     testPlatform().http.on('GET', '/reward/check', 1);
-    put(authController, new QuietAuth(), { owner: null });
+    putAppController(authController, new QuietAuth());
     put(rewardController);
     await flush();
     const sent = testPlatform().http.sent('GET', '/reward/check');

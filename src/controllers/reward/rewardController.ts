@@ -8,7 +8,7 @@ import {
   type ApiCall,
   type JsonMap,
 } from '../../lib/http';
-import { putOrFind, type Lifecycle } from '../../lib/locator';
+import { appController, type Lifecycle } from '../../lib/locator';
 import { authController } from '../auth/authController';
 import {
   isAbsent,
@@ -51,7 +51,7 @@ export class rewardController implements Lifecycle {
   /** Views bound to the whole controller redraw when this moves (`notifyListeners`). */
   revision = 0;
 
-  readonly auth: authController = putOrFind(authController, { owner: null });
+  readonly auth: authController = appController(authController);
 
   constructor() {
     makeObservable(this, {

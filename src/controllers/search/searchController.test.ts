@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { put, putOrFind } from '../../lib/locator';
-import { envelope } from '../../platform/standin/recordingHttp';
-import type { HttpRequest } from '../../platform/ports';
+import { appController, putAppController } from '../../lib/locator';
+import { envelope } from '../../platform/http/standin';
+import type { HttpRequest } from '../../platform/http/port';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { BlockController } from '../profile/BlockController';
@@ -33,14 +33,14 @@ async function make({ blocked = [] as number[], following = [] as number[] } = {
     blocked.map((id) => ({ user_block: id })),
   );
   http.on('GET', '/search/', []);
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   runInAction(
     () =>
       (auth.profileData = { id: 1, Following: following.map((id) => ({ user_following: id })) }),
   );
-  const block = putOrFind(BlockController, { owner: null });
+  const block = appController(BlockController);
   await flush();
-  const search = put(searchController, undefined, { owner: null });
+  const search = putAppController(searchController);
   await flush();
   return { search, block, http };
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiCall, dataList, dataMap, logLoadError, type JsonMap } from '../../lib/http';
-import { putOrFind, type Lifecycle } from '../../lib/locator';
+import { appController, putOrFind, type Lifecycle } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { TextController } from '../../lib/textController';
 import type { MemberProfileRecord } from '../../models/memberProfile';
@@ -65,7 +65,7 @@ export class searchController implements Lifecycle {
   readonly textController = new TextController();
   pageData: SearchMember[] = [];
   searchResults: SearchResultRow[] = [];
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
   lastQuery = '';
   historyLoading = false;
 

@@ -3,7 +3,8 @@ import { readToken } from '../../lib/authToken';
 import { apiRequest, asText } from '../../lib/http';
 import { debugPrint, errorText } from '../../lib/log';
 import { offAll } from '../../lib/navigation';
-import { usesAssetPack } from '../../platform/assetPack';
+import { platform } from '../../platform/registry';
+import { ROUTES } from '../../lib/routes';
 
 export interface TutorialSlide {
   title: string;
@@ -34,6 +35,11 @@ const SLIDES: { title: string; subTitle: string; file: string }[] = [
     file: 'Brivo_feed.gif',
   },
 ];
+
+/** Whether the slides' large pictures come from the Android asset pack rather than the bundle. */
+export function usesAssetPack(): boolean {
+  return platform().device.os === 'android';
+}
 
 export function tutorialSlides(fromAssetPack: boolean): TutorialSlide[] {
   return SLIDES.map(({ title, subTitle, file }) => ({
@@ -134,6 +140,6 @@ export class tutorialController {
       debugPrint('Error while updating user_learning is ' + errorText(result.error));
       return;
     }
-    if (result.reply.success === true) offAll('bottomBar');
+    if (result.reply.success === true) offAll(ROUTES.bottomBar);
   }
 }

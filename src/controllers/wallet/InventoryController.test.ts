@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { writeToken } from '../../lib/authToken';
-import { put } from '../../lib/locator';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope, jsonReply, type Responder } from '../../platform/standin';
+import { putAppController } from '../../lib/locator';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { LiveStreamController } from '../live/LiveStreamController';
@@ -40,8 +40,8 @@ const walletCalls = () =>
     .filter((line) => /\/(inventory|member)\//.test(line));
 
 function make(): InventoryController {
-  put(authController, new QuietAuth(), { owner: null });
-  put(LiveStreamController, new QuietLive(), { owner: null });
+  putAppController(authController, new QuietAuth());
+  putAppController(LiveStreamController, new QuietLive());
   return new InventoryController();
 }
 

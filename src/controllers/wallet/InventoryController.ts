@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showSnackbar } from '../../lib/snackbar';
 import {
   apiCall,
   asText,
@@ -9,7 +8,8 @@ import {
   type ApiCall,
   type JsonMap,
 } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
+import { appDialogs } from '../../lib/dialogPort';
+import { appController } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import {
   GIFT_COVER_PICTURE_KEY,
@@ -55,10 +55,8 @@ function hasCount(row: InventoryItemRecord): boolean {
  * other: the last reply to arrive fills the list that every user shows.
  */
 export class InventoryController {
-  readonly auth: authController = putOrFind(authController, { owner: null });
-  readonly liveStreamController: LiveStreamController = putOrFind(LiveStreamController, {
-    owner: null,
-  });
+  readonly auth: authController = appController(authController);
+  readonly liveStreamController: LiveStreamController = appController(LiveStreamController);
   /** 1 = Gift, 2 = Frame. */
   inventoryTab = INVENTORY_TAB_GIFT;
   inventoryItems: InventoryItemRecord[] = [];
@@ -196,7 +194,7 @@ export class InventoryController {
         await this.getInventoryFrame();
         await this.auth.getProfile();
       } else {
-        void showSnackbar(asText(reply.obj.data), { title: 'Error', position: 'top' });
+        void appDialogs().showSnackbar(asText(reply.obj.data), { title: 'Error', position: 'top' });
       }
     } catch (error) {
       logLoadError(error);

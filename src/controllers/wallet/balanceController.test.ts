@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { writeToken } from '../../lib/authToken';
-import { put } from '../../lib/locator';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope, type Responder } from '../../platform/standin';
+import { putAppController } from '../../lib/locator';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope, type Responder } from '../../platform/http/standin';
 import { testPlatform } from '../../testing/testPlatform';
 import { balanceController } from './balanceController';
 
@@ -28,7 +28,7 @@ describe('start-up', () => {
       .on('GET', '/balance/history', [row])
       .on('GET', '/balance/coins', figures)
       .on('GET', '/conversion_rate/', { gold: 100 });
-    const c = put(balanceController, undefined, { owner: null });
+    const c = putAppController(balanceController);
     await flush();
     expect(paths().sort()).toEqual([
       'GET /balance/coins',

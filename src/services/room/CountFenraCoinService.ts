@@ -1,4 +1,4 @@
-import { ServerIncrement } from '../../platform/ports';
+import { ServerIncrement } from '../../platform/database/port';
 import { databaseRef, startWrite } from './databaseRef';
 import { RoomChannel, roomKey } from './roomChannel';
 

@@ -1,4 +1,4 @@
-import { ServerIncrement } from '../../platform/ports';
+import { ServerIncrement } from '../../platform/database/port';
 import { databaseRef, startWrite, type DatabaseRef } from './databaseRef';
 import { asRecord, readInt, RoomChannel, roomKey } from './roomChannel';
 

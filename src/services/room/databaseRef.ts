@@ -1,4 +1,5 @@
-import type { DbUpdate, RealtimeDatabase, Unsubscribe } from '../../platform/ports';
+import type { DbUpdate, RealtimeDatabase } from '../../platform/database/port';
+import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
 import { platform } from '../../platform/registry';
 
 /** A path of the realtime database, with the few operations the app uses on it. */

@@ -1,6 +1,6 @@
-import { ManualClock } from '../../platform/standin/devices';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
-import type { RealtimeDatabase } from '../../platform/ports';
+import { ManualClock } from '../../platform/clock/standin';
+import { flushDatabaseEvents } from '../../platform/database/standin';
+import type { RealtimeDatabase } from '../../platform/database/port';
 import { overridePlatform } from '../../platform/registry';
 import { testPlatform } from '../../testing/testPlatform';
 import { CountFenraCoinService } from './CountFenraCoinService';

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import * as alerts from '../../components/Alert/messageAlert';
 import { authController } from '../../controllers/auth/authController';
+import { appDialogs } from '../../lib/dialogPort';
 import { localeState } from '../../lib/i18n';
 import { putOrFind } from '../../lib/locator';
 import { routeStack } from '../../lib/navigation';
 import { EN_US, TH_TH } from '../../models/memberProfile';
-import { setImagePicker, type ImagePicker, type PictureSource } from '../../platform/imagePicker';
-import { envelope } from '../../platform/standin';
+import { setImagePicker } from '../../platform/imagePicker/current';
+import type { ImagePicker, PictureSource } from '../../platform/imagePicker/port';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import './createProfile';
@@ -83,7 +84,7 @@ describe('createProfile', () => {
   });
 
   it('shows the server text when the name is taken and stays', async () => {
-    const alert = jest.spyOn(alerts, 'messageAlert');
+    const alert = jest.spyOn(appDialogs(), 'messageAlert');
     await openCreateProfile();
     testPlatform().http.on('POST', '/guest/check_user', () =>
       envelope('Username already exists', {}, false),

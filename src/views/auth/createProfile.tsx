@@ -13,21 +13,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DarkScreen } from '../../components/common/DarkScreen';
-import { argb } from '../../components/constant/colors';
+import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { upLoadFileAlert } from '../../components/profileComponents/upLoadFileAlert';
 import { authController } from '../../controllers/auth/authController';
 import { updateCreateProfile } from '../../controllers/auth/createProfile';
 import { byLocale, tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
-import { registerScreen } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { screenHeight, sp, sw } from '../../lib/screen';
 import { validateRequiredAndvalidateSpaceBar } from '../../services/validateService';
+import { ROUTES } from '../../lib/routes';
+import { useController } from '../../lib/useController';
 
 const MAX_NAME = 30;
-const PINK = argb(0xfff66f9c);
 
 const GENDER_PICTURES: Record<string, ImageSourcePropType> = {
   'assets/images/maleS.png': require('../../../assets/images/maleS.png'),
@@ -60,7 +60,12 @@ const GenderRow = observer(function GenderRow({ auth }: { auth: authController }
             <Text style={[selected ? st.txtBlackR15 : st.txtB2R15, styles.genderTitle]}>
               {tr(gender.title)}
             </Text>
-            <View style={[styles.genderBar, { backgroundColor: selected ? PINK : '#FFFFFF' }]} />
+            <View
+              style={[
+                styles.genderBar,
+                { backgroundColor: selected ? argb(palette.pink) : argb(palette.white) },
+              ]}
+            />
           </Pressable>
         );
       })}
@@ -91,7 +96,7 @@ const Avatar = observer(function Avatar({ auth }: { auth: authController }) {
 
 /** A new member's first profile: avatar, user name and gender, then Next saves it. */
 export const CreateProfile = observer(function CreateProfile() {
-  const [auth] = useState(() => putOrFind(authController));
+  const auth = useController(authController);
   const [error, setError] = useState<string | undefined>(undefined);
   const insets = useSafeAreaInsets();
   const titleSize = sp(32);
@@ -134,7 +139,7 @@ export const CreateProfile = observer(function CreateProfile() {
               onChangeText={(text) => auth.usernameController.setText(text.slice(0, MAX_NAME))}
               maxLength={MAX_NAME}
               placeholder={byLocale('Please enter username', 'กรุณากรอกชื่อผู้ใช้')}
-              placeholderTextColor={argb(0xffadadad)}
+              placeholderTextColor={argb(palette.greyAD)}
               style={[st.txtBlackB18, styles.nameInput]}
             />
           </View>
@@ -174,21 +179,21 @@ export const CreateProfile = observer(function CreateProfile() {
   );
 });
 
-registerScreen('createProfile', CreateProfile);
+registerScreen(ROUTES.createProfile, CreateProfile);
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontWeight: '600', fontFamily: 'Opun', textAlign: 'center' },
+  title: { color: argb(palette.white), fontWeight: '600', fontFamily: 'Opun', textAlign: 'center' },
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(palette.white),
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,
     overflow: 'hidden',
   },
-  label: { color: '#000000', fontSize: sp(18), fontWeight: '600', fontFamily: 'Opun' },
+  label: { color: argb(palette.black), fontSize: sp(18), fontWeight: '600', fontFamily: 'Opun' },
   nameBox: {
     marginTop: 10,
-    backgroundColor: argb(0xfff2f2f2),
+    backgroundColor: argb(palette.greyEF),
     borderRadius: 10,
     height: 52,
     justifyContent: 'center',
@@ -196,8 +201,8 @@ const styles = StyleSheet.create({
   },
   nameInput: { textAlign: 'center', padding: 0, outlineWidth: 0 },
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, minHeight: 18 },
-  error: { color: argb(0xffd32f2f), fontSize: sp(12), flex: 1 },
-  counter: { color: argb(0xff707070), fontSize: sp(12) },
+  error: { color: argb(palette.errorRed), fontSize: sp(12), flex: 1 },
+  counter: { color: argb(palette.grey70), fontSize: sp(12) },
   genderLabel: { marginTop: 14 },
   genders: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   gender: { alignItems: 'center' },
@@ -211,9 +216,9 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: argb(palette.white),
     overflow: 'hidden',
   },
-  avatarPicture: { width: '100%', height: '100%', backgroundColor: argb(0xffbdbdbd) },
+  avatarPicture: { width: '100%', height: '100%', backgroundColor: argb(palette.greyBD) },
   badge: { position: 'absolute' },
 });

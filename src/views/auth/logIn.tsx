@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DarkScreen } from '../../components/common/DarkScreen';
@@ -11,15 +11,16 @@ import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { authController } from '../../controllers/auth/authController';
 import { tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
-import { registerScreen } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { screenHeight, sw } from '../../lib/screen';
+import { ROUTES } from '../../lib/routes';
+import { useController } from '../../lib/useController';
 
 const CODE_LENGTH = 4;
 
 /** Code entry of the phone sign-in: the four digits, resend and Next, which signs in. */
 export const LogIn = observer(function LogIn() {
-  const [auth] = useState(() => putOrFind(authController));
+  const auth = useController(authController);
   const insets = useSafeAreaInsets();
   // What the boxes hold now; `otpCode` keeps the last complete code.
   const typed = useRef('');
@@ -76,7 +77,7 @@ export const LogIn = observer(function LogIn() {
   );
 });
 
-registerScreen('logIn', LogIn);
+registerScreen(ROUTES.logIn, LogIn);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },

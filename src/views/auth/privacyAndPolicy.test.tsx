@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { setTranslationLocale } from '../../lib/i18n';
-import { push, registerScreen, routeStack } from '../../lib/navigation';
+import { push, routeStack } from '../../lib/navigation';
 import { TH_TH } from '../../models/memberProfile';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import type * as FakeWebPageModule from '../../components/common/__mocks__/WebPageView';
 import './privacyAndPolicy';
 
@@ -13,7 +14,7 @@ const { fakeWebPage, resetFakeWebPage } = jest.requireMock<typeof FakeWebPageMod
   '../../components/common/WebPageView',
 );
 
-registerScreen('opener', () => <Text>opener</Text>);
+const OPENER = registerTestScreen('opener', () => <Text>opener</Text>);
 
 const TERMS = 'http://pages.test/terms.html';
 const page = () => screen.getByTestId('policy-page');
@@ -26,20 +27,20 @@ describe('privacyAndPolicy', () => {
     [{ url: TERMS }, 'Privacy Policy'],
     [{ url: TERMS, title: 'Unknown title' }, 'Unknown title'],
   ])('with %p shows the title %p', async (params, title) => {
-    await renderApp('opener');
+    await renderApp(OPENER);
     await settle(() => push('privacyAndPolicy', params));
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('looks the title up in the app language', async () => {
-    await renderApp('opener');
+    await renderApp(OPENER);
     await setTranslationLocale(TH_TH);
     await settle(() => push('privacyAndPolicy', { url: TERMS, title: 'Terms and Condition' }));
     expect(screen.getByText('ข้อกำหนดและเงื่อนไข')).toBeTruthy();
   });
 
   it('loads the page anew on each opening and the arrow goes back', async () => {
-    await renderApp('opener');
+    await renderApp(OPENER);
     await settle(() => push('privacyAndPolicy', { url: TERMS }));
     await settle(() => fireEvent.press(screen.getByLabelText('back')));
     expect(routeStack().map((r) => r.name)).toEqual(['opener']);
@@ -48,7 +49,7 @@ describe('privacyAndPolicy', () => {
   });
 
   it('hides the header and footer of every page it loads', async () => {
-    await renderApp('opener');
+    await renderApp(OPENER);
     await settle(() => push('privacyAndPolicy', { url: TERMS }));
     await settle(() => fireEvent(page(), 'loadEnd'));
     expect(fakeWebPage.scripts).toEqual([
@@ -58,7 +59,7 @@ describe('privacyAndPolicy', () => {
   });
 
   it('shows an empty page when the address is missing', async () => {
-    await renderApp('opener');
+    await renderApp(OPENER);
     await settle(() => push('privacyAndPolicy', { url: undefined }));
     expect(page().props.url).toBeUndefined();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();

@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebPageView, type WebPageController } from '../../components/common/WebPageView';
-import { argb, pink50 } from '../../components/constant/colors';
+import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { st } from '../../components/constant/stylesConstants';
 import { tr } from '../../lib/i18n';
-import { back, registerScreen, type RouteParams } from '../../lib/navigation';
+import { back } from '../../lib/navigation';
+import { registerScreen, type ScreenProps } from '../../lib/screens';
 import { sw } from '../../lib/screen';
 import { hidePageHeaderAndFooter } from '../../utils/webPageChrome';
+import { ROUTES } from '../../lib/routes';
 
-export const PRIVACY_AND_POLICY_ROUTE = 'privacyAndPolicy';
 export const DEFAULT_TITLE = 'Privacy Policy';
 const APP_BAR_HEIGHT = 70;
 
@@ -22,11 +22,9 @@ function text(value: unknown): string | undefined {
 /** One of the maker's web pages (terms, privacy policy) under a title; loads on every opening. */
 export const privacyAndPolicy = function PrivacyAndPolicy({
   route,
-}: {
-  route: RouteProp<Record<string, RouteParams>, string>;
-}) {
-  const url = text(route.params?.url);
-  const title = text(route.params?.title) ?? DEFAULT_TITLE;
+}: ScreenProps<typeof ROUTES.privacyAndPolicy>) {
+  const url = text(route.params.url);
+  const title = text(route.params.title) ?? DEFAULT_TITLE;
   const page = useRef<WebPageController>(null);
   const insets = useSafeAreaInsets();
   return (
@@ -43,7 +41,7 @@ export const privacyAndPolicy = function PrivacyAndPolicy({
             hitSlop={12}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back-ios" size={sw(0.065)} color={argb(0xfff66f9c)} />
+            <MaterialIcons name="arrow-back-ios" size={sw(0.065)} color={argb(palette.pink)} />
           </Pressable>
         </View>
       </View>
@@ -58,14 +56,16 @@ export const privacyAndPolicy = function PrivacyAndPolicy({
   );
 };
 
-registerScreen(PRIVACY_AND_POLICY_ROUTE, privacyAndPolicy as never);
+registerScreen(ROUTES.privacyAndPolicy, privacyAndPolicy);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(pink50) },
+  screen: { flex: 1, backgroundColor: argb(palette.pink50) },
   bar: {
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
     // The pink glow under the bar; above the page so the page does not cover it.
-    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: argb(0x3feb2585) }],
+    boxShadow: [
+      { offsetX: 0, offsetY: 3, blurRadius: 8, color: argb(withAlpha(palette.shadowPink, 0x3f)) },
+    ],
     zIndex: 1,
   },
   barRow: {
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: argb(pink50) },
+  page: { flex: 1, backgroundColor: argb(palette.pink50) },
 });

@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { setConfig } from '../../lib/config';
 import { find } from '../../lib/locator';
-import { isRegisteredScreen, offAll, registerScreen, routeStack } from '../../lib/navigation';
+import { offAll, routeStack } from '../../lib/navigation';
+import { isRegisteredScreen, registerScreen } from '../../lib/screens';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
 import './privacyAndPolicy';
 import './signIn';
@@ -17,7 +19,7 @@ jest.mock('../../components/common/WebPageView');
 const { createdPlayers } = expoVideo as unknown as typeof FakeExpoVideo;
 const latestPlayer = () => createdPlayers[createdPlayers.length - 1];
 
-registerScreen('elsewhere', () => null);
+const ELSEWHERE = registerTestScreen('elsewhere', () => null);
 if (!isRegisteredScreen('signInPhone')) registerScreen('signInPhone', () => <Text>phone</Text>);
 
 const names = () => routeStack().map((r) => r.name);
@@ -145,7 +147,7 @@ describe('signIn', () => {
     it('releases the player when the landing is removed', async () => {
       await land();
       const player = latestPlayer();
-      await settle(() => offAll('elsewhere'));
+      await settle(() => offAll(ELSEWHERE));
       expect(player.released).toBe(true);
     });
   });

@@ -7,21 +7,20 @@ import { privacyAlertHome, PRIVACY_CONSENT_KEY } from '../../components/Alert/pr
 import { SvgXml } from 'react-native-svg';
 import { signInLogoSvg } from './signInLogoSvg';
 import { VideoSurface } from '../../components/common/VideoSurface';
-import { argb } from '../../components/constant/colors';
+import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { authController } from '../../controllers/auth/authController';
 import { env } from '../../lib/config';
 import { tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
-import { push, registerScreen } from '../../lib/navigation';
+import { push } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { sw } from '../../lib/screen';
 import { platform } from '../../platform/registry';
 import { describeStoreVersion, lookUpStoreVersion } from '../../utils/storeVersion';
-
-export const SIGN_IN_ROUTE = 'signIn';
-export const PRIVACY_PAGE_ROUTE = 'privacyAndPolicy';
+import { ROUTES } from '../../lib/routes';
 
 /** Opens the consent dialog until the member has accepted the policy on this device. */
 export async function getPrivacy(): Promise<void> {
@@ -30,9 +29,7 @@ export async function getPrivacy(): Promise<void> {
 }
 
 const LOGO_ASPECT = 150 / 260;
-const DARK = argb(0xff0c0213);
-const BRAND_ICON = argb(0xff1a1021);
-const FACEBOOK_BLUE = argb(0xff1877f2);
+const BRAND_ICON = argb(palette.night);
 
 function RoundButton({
   label,
@@ -59,7 +56,7 @@ type VideoState = 'initialising' | 'ready' | 'failed';
 
 /** The landing of a member who is not signed in: the sign-in roads over a looping video. */
 export const signIn = observer(function SignIn() {
-  const [auth] = useState(() => putOrFind(authController, { owner: null }));
+  const auth = appController(authController);
   const [video, setVideo] = useState<VideoState>('initialising');
   const insets = useSafeAreaInsets();
 
@@ -106,7 +103,7 @@ export const signIn = observer(function SignIn() {
           <View style={styles.free} />
           <Pressable
             accessibilityRole="button"
-            onPress={() => push('signInPhone')}
+            onPress={() => push(ROUTES.signInPhone)}
             style={[styles.wide, styles.phone]}
           >
             <Image
@@ -123,7 +120,7 @@ export const signIn = observer(function SignIn() {
           >
             <DecoratedBox decoration={st.buttonWhite} style={styles.wide}>
               <View style={styles.buttonIcon}>
-                <FontAwesome5 name="facebook" brand size={24} color={FACEBOOK_BLUE} />
+                <FontAwesome5 name="facebook" brand size={24} color={argb(palette.facebookBlue)} />
               </View>
               <Text style={st.txtBApple}>Sign in with Facebook</Text>
             </DecoratedBox>
@@ -146,7 +143,7 @@ export const signIn = observer(function SignIn() {
               accessibilityRole="link"
               style={st.txtWhiteR11_L}
               onPress={() =>
-                push(PRIVACY_PAGE_ROUTE, {
+                push(ROUTES.privacyAndPolicy, {
                   url: env('TERM_CONDITION_URL'),
                   title: 'Terms and Condition',
                 })
@@ -160,7 +157,7 @@ export const signIn = observer(function SignIn() {
             <Text
               accessibilityRole="link"
               style={st.txtWhiteR11_L}
-              onPress={() => push(PRIVACY_PAGE_ROUTE, { url: env('PRIVACY_URL') })}
+              onPress={() => push(ROUTES.privacyAndPolicy, { url: env('PRIVACY_URL') })}
             >
               {tr('Privacy and Policy.')}
             </Text>
@@ -174,10 +171,10 @@ export const signIn = observer(function SignIn() {
   );
 });
 
-registerScreen(SIGN_IN_ROUTE, signIn);
+registerScreen(ROUTES.signIn, signIn);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DARK, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: argb(palette.midnight), overflow: 'hidden' },
   content: { flex: 1, alignItems: 'stretch' },
   logo: { alignItems: 'center' },
   free: { flex: 1 },
@@ -189,22 +186,22 @@ const styles = StyleSheet.create({
   },
   // The hairline keeps the dark button apart from the dark parts of the video.
   phone: {
-    backgroundColor: argb(0xff000000),
+    backgroundColor: argb(palette.black),
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: argb(0x59ffffff),
+    borderColor: argb(withAlpha(palette.white, 0x59)),
   },
   buttonIcon: { width: 24, height: 24, marginRight: 12, alignItems: 'center' },
   gap: { marginTop: 16 },
   separator: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: 1, backgroundColor: '#ffffff' },
+  line: { flex: 1, height: 1, backgroundColor: argb(palette.white) },
   or: { marginHorizontal: 12 },
   roundRow: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   round: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,18 +7,19 @@ import { CountryCodePicker } from '../../components/common/CountryCodePicker';
 import { DarkScreen } from '../../components/common/DarkScreen';
 import { APP_BAR_HEIGHT, TransparentBackBar } from '../../components/common/TransparentBackBar';
 import { WhiteButton } from '../../components/common/WhiteButton';
-import { argb } from '../../components/constant/colors';
+import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { authController } from '../../controllers/auth/authController';
 import { byLocale, tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
-import { registerScreen } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { screenHeight, sw } from '../../lib/screen';
+import { ROUTES } from '../../lib/routes';
+import { useController } from '../../lib/useController';
 
 /** Number entry of the phone sign-in: a country, a number and Next, which asks for a code. */
 export const SignInPhone = observer(function SignInPhone() {
-  const [auth] = useState(() => putOrFind(authController));
+  const auth = useController(authController);
   const [number, setNumber] = useState('');
   const insets = useSafeAreaInsets();
 
@@ -68,7 +69,7 @@ export const SignInPhone = observer(function SignInPhone() {
   );
 });
 
-registerScreen('signInPhone', SignInPhone);
+registerScreen(ROUTES.signInPhone, SignInPhone);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   picker: { width: 50, height: '100%' },
-  divider: { width: 1, height: 33, backgroundColor: argb(0xffc4c4c4), marginRight: 10 },
+  divider: { width: 1, height: 33, backgroundColor: argb(palette.greyC4), marginRight: 10 },
   number: { flex: 1, textAlign: 'center', height: '100%', padding: 0, outlineWidth: 0 },
 });

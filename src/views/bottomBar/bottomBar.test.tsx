@@ -9,9 +9,10 @@ import { StickerController } from '../../controllers/live/StickerController';
 import { setConfig } from '../../lib/config';
 import * as locator from '../../lib/locator';
 import { find, isRegistered } from '../../lib/locator';
-import { offAll, push, registerScreen, routeStack } from '../../lib/navigation';
-import type { HttpReply } from '../../platform/ports';
+import { offAll, push, routeStack } from '../../lib/navigation';
+import type { HttpReply } from '../../platform/http/port';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
 import { PRELOAD_MESSAGE } from './preloadScreen';
 
@@ -29,7 +30,7 @@ jest.mock('../home/home', () => {
   return { home: Home };
 });
 
-registerScreen('start', () => <Text>start</Text>);
+const START = registerTestScreen('start', () => <Text>start</Text>);
 
 const names = () => routeStack().map((r) => r.name);
 
@@ -57,7 +58,7 @@ async function setPrecache(percent: number, count = 0, total = 0) {
 
 /** Signed in: all routes replaced by the main navigator, as the sign-in road does. */
 async function openNavigator() {
-  await renderApp('start');
+  await renderApp(START);
   await settle(() => offAll('bottomBar'));
   await flush();
 }
@@ -88,11 +89,14 @@ async function precachedBefore() {
 
 describe('start', () => {
   it('registers the account, live-room, tab and gift-animation controllers in that order', async () => {
-    const putOrFind = jest.spyOn(locator, 'putOrFind');
+    const lookUps = [jest.spyOn(locator, 'putOrFind'), jest.spyOn(locator, 'appController')];
     await firstRun();
+    const calls = lookUps.flatMap(({ mock }) =>
+      mock.calls.map(([Class], i) => ({ name: Class.name, at: mock.invocationCallOrder[i] })),
+    );
     const order: string[] = [];
-    for (const [Class] of putOrFind.mock.calls) {
-      if (!order.includes(Class.name)) order.push(Class.name);
+    for (const { name } of calls.sort((a, b) => a.at - b.at)) {
+      if (!order.includes(name)) order.push(name);
     }
     expect(order.slice(0, 4)).toEqual([
       'authController',
@@ -104,7 +108,7 @@ describe('start', () => {
 
   it('releases its controllers with its route, but not the account controller', async () => {
     await precachedBefore();
-    await settle(() => offAll('start'));
+    await settle(() => offAll(START));
     expect(isRegistered(authController)).toBe(true);
     for (const Class of [LiveStreamController, bottomController, StickerController]) {
       expect(isRegistered(Class)).toBe(false);
@@ -122,7 +126,7 @@ describe('start', () => {
     expect([p.links.listeners, p.lifecycle.listeners]).toEqual([1, 1]);
     await settle(() => push('bottomBar'));
     expect([p.links.listeners, p.lifecycle.listeners]).toEqual([2, 2]);
-    await settle(() => offAll('start'));
+    await settle(() => offAll(START));
     expect([p.links.listeners, p.lifecycle.listeners]).toEqual([0, 0]);
   });
 });

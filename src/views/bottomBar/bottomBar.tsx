@@ -3,23 +3,22 @@ import { TabActions, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { argb, palette } from '../../components/constant/colors';
 import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorState';
-import { registerScreen } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { home } from '../home/home';
 import { recommend } from '../recommend/recommend';
 import { placeholderTab } from '../placeholders';
 import { ConvexBar, type BarItem } from './convexBar';
 import { PreloadScreen } from './preloadScreen';
+import { ROUTES, TAB_ROUTES, type TabParamList, type TabRouteName } from '../../lib/routes';
 
 // Inline, not from a style sheet: in the browser the picture's own size is set inline and would
 // win over a class, drawing the picture at its size instead of covering the box.
 const COVER = { width: '100%', height: '100%' } as const;
 
-export const BOTTOM_BAR_ROUTE = 'bottomBar';
-
 interface TabPage extends BarItem {
-  /** The tab's route inside the navigator; unlike any route of the app's stack. */
-  route: string;
+  route: TabRouteName;
   page: ComponentType;
 }
 
@@ -27,32 +26,32 @@ interface TabPage extends BarItem {
 const TAB_PAGES: TabPage[] = [
   {
     name: 'home',
-    route: 'tab.home',
+    route: TAB_ROUTES.home,
     page: home,
     icon: require('../../../assets/images/home.png'),
   },
   {
     name: 'event',
-    route: 'tab.event',
+    route: TAB_ROUTES.event,
     page: placeholderTab('event'),
     icon: require('../../../assets/images/event.png'),
   },
-  { name: 'recommend', route: 'tab.recommend', page: recommend },
+  { name: 'recommend', route: TAB_ROUTES.recommend, page: recommend },
   {
     name: 'ranking',
-    route: 'tab.ranking',
+    route: TAB_ROUTES.ranking,
     page: placeholderTab('ranking'),
     icon: require('../../../assets/images/rankingU.png'),
   },
   {
     name: 'profile',
-    route: 'tab.profile',
+    route: TAB_ROUTES.profile,
     page: placeholderTab('profile'),
     icon: require('../../../assets/images/profile.png'),
   },
 ];
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * Only the selected tab's page is built: each time a tab is shown its page starts anew, and
@@ -144,9 +143,9 @@ export const bottomBar = observer(function BottomBar() {
   return <TabView nav={nav} />;
 });
 
-registerScreen(BOTTOM_BAR_ROUTE, bottomBar);
+registerScreen(ROUTES.bottomBar, bottomBar);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scene: { backgroundColor: 'transparent' },
+  scene: { backgroundColor: argb(palette.transparent) },
 });

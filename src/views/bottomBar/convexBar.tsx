@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { argb } from '../../components/constant/colors';
+import { argb, palette } from '../../components/constant/colors';
 import { TAB_PROFILE, TAB_RECOMMEND } from '../../controllers/bottomBar/bottomController';
 import { sw } from '../../lib/screen';
 
-const BAR_COLOR = 0xff1c1a26;
-const TINT = 0xfff35fa1;
-const DOT = 0xfff66f9c;
+const BAR_COLOR = palette.darkSurface;
+const TINT = palette.pinkBar;
+const DOT = palette.pink;
 
 /** The bar's style: the raised circle is the active icon size plus four margins (78). */
 export const BAR_STYLE = {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../components/constant/colors';
+import { argb, palette } from '../../components/constant/colors';
 import type { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { screenWidth, sp, sw, w } from '../../lib/screen';
 
@@ -11,9 +11,6 @@ export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทร
 // win over a class, drawing the picture at its size instead of covering the box.
 const COVER = { width: '100%', height: '100%' } as const;
 
-const LIGHT_GREEN = 0xff8bc34a;
-const PINK = 0xfff66f9c;
-const CORAL = 0xfff9686a;
 const LOGO_ASPECT = 340 / 200;
 
 type Precache = Pick<
@@ -52,13 +49,13 @@ export const PreloadScreen = observer(function PreloadScreen({ live }: { live: P
         >
           <LinearGradient
             style={StyleSheet.absoluteFill}
-            colors={[argb(PINK), argb(CORAL)]}
+            colors={[argb(palette.pink), argb(palette.coral)]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
           />
         </View>
         <View style={{ height: 20 }} />
-        <Text style={{ color: argb(LIGHT_GREEN), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
+        <Text style={{ color: argb(palette.lightGreen), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
         <Text style={[styles.white, { fontSize: sp(14) }]}>
           {`${live.countPreloadImage} / ${live.totalPreloadImage} mb `}
         </Text>
@@ -71,5 +68,5 @@ export const PreloadScreen = observer(function PreloadScreen({ live }: { live: P
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#ffffff', textAlign: 'center' },
+  white: { color: argb(palette.white), textAlign: 'center' },
 });

@@ -7,18 +7,18 @@ import { LiveStreamController } from '../../controllers/live/LiveStreamControlle
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { rewardController } from '../../controllers/reward/rewardController';
 import { find, isRegistered } from '../../lib/locator';
-import { back, offAll, registerScreen, routeStack } from '../../lib/navigation';
+import { back, offAll, routeStack } from '../../lib/navigation';
 import { overridePlatform } from '../../platform/registry';
-import { ManualClock } from '../../platform/standin';
+import { ManualClock } from '../../platform/clock/standin';
 import { BackgroundMessageFlags } from '../../services/pushMessageFormat';
 import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { home } from './home';
 
 jest.mock('../../components/Alert/rewardAlert', () => ({ reward: jest.fn(async () => {}) }));
 
-const HOME_ROUTE = 'homeTab.test';
-registerScreen(HOME_ROUTE, home);
+const HOME_ROUTE = registerTestScreen('homeTab.test', home);
 
 const ROLES = [
   { id: 3, name: 'A' },
@@ -133,7 +133,7 @@ describe('home tab', () => {
     expect(await prefs.getString(BackgroundMessageFlags.followerUser)).toBe('');
     const stack = routeStack();
     expect(stack.map((r) => r.name)).toEqual([HOME_ROUTE, 'LiveMLVB', 'profileDetailAnother']);
-    expect((stack[1].params?.room as LiveRoomRecord).id).toBe(102);
+    expect((stack[1].params as { room: LiveRoomRecord }).room.id).toBe(102);
     expect(stack[2].params).toEqual({ member: { id: 3, username: 'vj3' }, pageType: 'another' });
   });
 

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reward } from '../../components/Alert/rewardAlert';
 import { LongList } from '../../components/common/LongList';
 import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
-import { argb } from '../../components/constant/colors';
+import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { buttonAppBar as ButtonAppBar } from '../../components/homeComponents/buttonAppBar';
@@ -34,7 +34,8 @@ import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { notificationController } from '../../controllers/notification/notificationController';
 import { rewardController } from '../../controllers/reward/rewardController';
 import { tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { sp, sw } from '../../lib/screen';
 import { platform } from '../../platform/registry';
 
@@ -48,8 +49,6 @@ export const BLACK_LIST_RECHECK_MS = 60_000;
 /** The pull-to-refresh indicator stays this long, whether or not a load was started. */
 export const REFRESH_SHOWN_MS = 2000;
 
-const PINK = 0xfff66e9c;
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 interface HomeState {
@@ -58,12 +57,12 @@ interface HomeState {
   auth: authController;
 }
 
-function makeState(): HomeState {
-  const home = putOrFind(HomeController);
-  putOrFind(LiveStreamController);
-  const rewards = putOrFind(rewardController);
-  const auth = putOrFind(authController, { owner: null });
-  putOrFind(notificationController);
+function useHomeState(): HomeState {
+  const home = useController(HomeController);
+  useController(LiveStreamController);
+  const rewards = useController(rewardController);
+  const auth = appController(authController);
+  useController(notificationController);
   return { home, rewards, auth };
 }
 
@@ -150,7 +149,11 @@ const RoleTabs = observer(function RoleTabs({ home }: { home: HomeController }) 
           <Text
             style={[
               styles.tabText,
-              { fontSize: sp(17), lineHeight: sp(17), color: selected ? '#ffffff' : argb(PINK) },
+              {
+                fontSize: sp(17),
+                lineHeight: sp(17),
+                color: selected ? argb(palette.white) : argb(palette.pinkTitle),
+              },
             ]}
           >
             {tr(tab.title)}
@@ -205,14 +208,18 @@ const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
       ListEmptyComponent={<LiveRoomsEmpty home={home} />}
       ListFooterComponent={<View style={{ height: grid.bottomSpace }} />}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={argb(palette.white)}
+        />
       }
     />
   );
 });
 
 function HomeTab() {
-  const [state] = useState(makeState);
+  const state = useHomeState();
   const insets = useSafeAreaInsets();
   useStartUp(state);
   useIgnoreBack();
@@ -245,13 +252,13 @@ function HomeTab() {
 export const home = HomeTab;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff181622) },
+  page: { flex: 1, backgroundColor: argb(palette.darkSurface) },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 16,
-    backgroundColor: argb(0xff181622),
+    backgroundColor: argb(palette.darkSurface),
   },
   logo: { height: 50, width: 50 * (500 / 120) },
   body: { flex: 1 },

@@ -3,12 +3,9 @@ import type { HomeController } from '../../controllers/home/HomeController';
 import { debugPrint } from '../../lib/log';
 import { push } from '../../lib/navigation';
 import { platform } from '../../platform/registry';
-import {
-  openLiveViewer,
-  PROFILE_ANOTHER_ROUTE,
-  type ProfileAnotherParams,
-} from '../../services/pushActions';
+import { openLiveViewer } from '../../services/pushActions';
 import { BackgroundMessageFlags } from '../../services/pushMessageFormat';
+import { ROUTES } from '../../lib/routes';
 
 // The road of a push met while the app was in the background: its handler left the member's user
 // name in the preferences; the home tab opens that room or profile once its rooms have loaded.
@@ -28,7 +25,7 @@ export async function enterRoom(home: HomeController, username: string): Promise
 export function enterProfile(auth: authController, username: string): void {
   const member = auth.allProfiles.find((m) => m.username === username);
   if (member) {
-    push(PROFILE_ANOTHER_ROUTE, { member, pageType: 'another' } satisfies ProfileAnotherParams);
+    push(ROUTES.profileAnother, { member, pageType: 'another' });
   }
 }
 

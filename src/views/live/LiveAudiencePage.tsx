@@ -1,22 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { argb, palette } from '../../components/constant/colors';
 import { LiveVideoView } from '../../components/liveComponents/LiveVideoView';
 import { liveStreaming as LiveStreaming } from '../../components/liveComponents/liveStreaming';
 import { RoomPageContext } from '../../components/liveComponents/roomContext';
-import {
-  LIVE_AUDIENCE_ROUTE,
-  type LiveAudienceParams,
-} from '../../controllers/live/livePrivateRoom';
-import { registerScreen, type RouteParams } from '../../lib/navigation';
+import { registerScreen, type ScreenProps } from '../../lib/screens';
 import { LiveAudienceSession } from './liveAudienceSession';
+import { ROUTES } from '../../lib/routes';
 
 /** A paid private room, watched in the real-time room under the room overlay. */
-export function LiveAudiencePage() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>, string>>();
-  const params = (route.params ?? {}) as Partial<LiveAudienceParams>;
-  const room = params.room ?? {};
-  const [session] = useState(() => new LiveAudienceSession(params.roomNumber, room, route.key));
+export function LiveAudiencePage({ route }: ScreenProps<typeof ROUTES.liveAudience>) {
+  const { roomNumber, room } = route.params;
+  const [session] = useState(() => new LiveAudienceSession(roomNumber, room, route.key));
   const [page] = useState(() => ({ routeKey: route.key, presence: session.presence }));
 
   useEffect(() => {
@@ -34,6 +29,6 @@ export function LiveAudiencePage() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: 'black' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: argb(palette.black) } });
 
-registerScreen(LIVE_AUDIENCE_ROUTE, LiveAudiencePage);
+registerScreen(ROUTES.liveAudience, LiveAudiencePage);

@@ -4,16 +4,17 @@ import { authController } from '../../controllers/auth/authController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { setConfig } from '../../lib/config';
-import { find, putOrFind } from '../../lib/locator';
-import { push, registerScreen, routeStack } from '../../lib/navigation';
+import { appController, find } from '../../lib/locator';
+import { push, routeStack } from '../../lib/navigation';
 import { screenHeight } from '../../lib/screen';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import { flushDatabaseEvents } from '../../platform/database/standin';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
 import { DEFAULT_PICTURE, roomCover } from '../../components/common/pictures';
 import { closeEndLive } from './endLiveUser';
 
-registerScreen('LiveMLVBStandIn', () => null);
+const VIEWER_STAND_IN = registerTestScreen('LiveMLVBStandIn', () => null);
 
 const ROOM: LiveRoomRecord = {
   id: 42,
@@ -40,9 +41,9 @@ function serve() {
 async function openRoom() {
   setConfig({ ...TEST_CONFIG, DEEP_LINK_HOST: 'brivo.example' });
   const http = serve();
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   auth.profileData = { id: 1, username: 'me', profile_image: '' };
-  putOrFind(LiveStreamController, { owner: null });
+  appController(LiveStreamController);
   await renderApp();
   await settle(() => push('LiveMLVB', { room: { ...ROOM } }));
   await settle(() => flushDatabaseEvents());
@@ -168,15 +169,15 @@ describe('the end-of-live page', () => {
   test('close returns to the main navigator on the stack instead of stacking another', async () => {
     await renderApp();
     await settle(() => push('bottomBar'));
-    await settle(() => push('LiveMLVBStandIn'));
-    await settle(() => push('endLiveUser', {}));
+    await settle(() => push(VIEWER_STAND_IN));
+    await settle(() => push('endLiveUser'));
     await settle(() => closeEndLive());
     expect(routeStack().map((r) => r.name)).toEqual(['test-root', 'bottomBar']);
   });
 
   test('without one on the stack, close opens the main navigator', async () => {
     await renderApp();
-    await settle(() => push('endLiveUser', {}));
+    await settle(() => push('endLiveUser'));
     await settle(() => closeEndLive());
     expect(routeStack().map((r) => r.name)).toEqual(['test-root', 'endLiveUser', 'bottomBar']);
   });

@@ -1,18 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { argb, palette } from '../../components/constant/colors';
 import { LiveVideoView } from '../../components/liveComponents/LiveVideoView';
 import { liveStreaming as LiveStreaming } from '../../components/liveComponents/liveStreaming';
 import { RoomPageContext } from '../../components/liveComponents/roomContext';
-import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { registerScreen, type RouteParams } from '../../lib/navigation';
-import { LIVE_VIEWER_ROUTE } from '../../services/pushActions';
+import { registerScreen, type ScreenProps } from '../../lib/screens';
 import { LiveViewerSession } from './liveViewerSession';
+import { ROUTES } from '../../lib/routes';
 
 /** The viewer's low-latency room page: the VJ's stream full screen under the room overlay. */
-export function LiveMLVB() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>, string>>();
-  const room = (route.params?.room ?? {}) as LiveRoomRecord;
+export function LiveMLVB({ route }: ScreenProps<typeof ROUTES.liveViewer>) {
+  const { room } = route.params;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [session] = useState(() => new LiveViewerSession(room, route.key, redraw));
   const [page] = useState(() => ({ routeKey: route.key, presence: session.presence }));
@@ -33,7 +31,7 @@ export function LiveMLVB() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: 'black' },
+  body: { flex: 1, backgroundColor: argb(palette.black) },
 });
 
-registerScreen(LIVE_VIEWER_ROUTE, LiveMLVB);
+registerScreen(ROUTES.liveViewer, LiveMLVB);

@@ -1,28 +1,26 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource, roomCover } from '../../components/common/pictures';
 import { RoundCloseButton } from '../../components/common/RoundCloseButton';
+import { argb, palette } from '../../components/constant/colors';
 import { FILL_PICTURE } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
-import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { backTo, push, registerScreen, type RouteParams } from '../../lib/navigation';
+import { backTo, push } from '../../lib/navigation';
+import { registerScreen, type ScreenProps } from '../../lib/screens';
 import { sp, sw } from '../../lib/screen';
-import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
-import { BOTTOM_BAR_ROUTE } from '../bottomBar/bottomBar';
+import { ROUTES } from '../../lib/routes';
 
 /**
  * Back to the main navigator already on the stack; a second one would act on every deep link
  * twice. A stack without one (a cold start from a push) gets a fresh one.
  */
 export function closeEndLive(): void {
-  if (!backTo(BOTTOM_BAR_ROUTE)) push(BOTTOM_BAR_ROUTE);
+  if (!backTo(ROUTES.bottomBar)) push(ROUTES.bottomBar);
 }
 
 /** A viewer's room has gone off air. Opened without a record, it shows the default picture. */
-export function EndLiveUser() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>, string>>();
-  const room = route.params?.room as LiveRoomRecord | undefined;
+export function EndLiveUser({ route }: ScreenProps<typeof ROUTES.endLiveUser>) {
+  const room = route.params?.room;
   const insets = useSafeAreaInsets();
   const size = sw(0.32);
   return (
@@ -55,7 +53,7 @@ export function EndLiveUser() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#222' },
+  page: { flex: 1, backgroundColor: argb(palette.grey22) },
   // Over the page, so the column is centred on the whole screen.
   bar: {
     position: 'absolute',
@@ -70,11 +68,11 @@ const styles = StyleSheet.create({
   close: { marginTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   name: { marginTop: 16, maxWidth: '90%' },
-  ended: { color: 'white', fontWeight: '400', marginTop: 8 },
-  thanks: { color: 'white', fontWeight: 'bold', letterSpacing: 1, marginTop: 4 },
+  ended: { color: argb(palette.white), fontWeight: '400', marginTop: 8 },
+  thanks: { color: argb(palette.white), fontWeight: 'bold', letterSpacing: 1, marginTop: 4 },
 });
 
 /** The page's own name. */
 export const endLiveUser = EndLiveUser;
 
-registerScreen(END_LIVE_USER_ROUTE, endLiveUser);
+registerScreen(ROUTES.endLiveUser, endLiveUser);

@@ -1,5 +1,5 @@
 import { authController } from '../../controllers/auth/authController';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import * as navigation from '../../lib/navigation';
 import { testPlatform } from '../../testing/testPlatform';
 import { LiveAudienceSession } from './liveAudienceSession';
@@ -32,7 +32,7 @@ beforeEach(() => {
   mockHandlers.clear();
   mockEmitted.length = 0;
   closed = jest.spyOn(navigation, 'closeRoute').mockImplementation(() => undefined);
-  putOrFind(authController, { owner: null }).profileData = { id: 5, username: 'me' };
+  appController(authController).profileData = { id: 5, username: 'me' };
 });
 
 async function started(routeKey = 'trtc-1') {

@@ -4,7 +4,7 @@ import { LiveStreamController } from '../../controllers/live/LiveStreamControlle
 import { KICK_USER_EVENT } from '../../controllers/live/livePrivateRoom';
 import { GenerateTestUserSig, userSigSettings } from '../../components/liveComponents/UserSig';
 import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { closeRoute } from '../../lib/navigation';
 import {
@@ -14,8 +14,8 @@ import {
   type TrtcCloud,
   type TrtcEvent,
   type TrtcParams,
-  type VideoViewId,
-} from '../../platform/ports';
+} from '../../platform/trtc/port';
+import type { VideoViewId } from '../../platform/videoViews/port';
 import { platform } from '../../platform/registry';
 import { holdScreenAwake } from '../../services/keepAwake';
 import { socket } from '../../services/socket';
@@ -56,14 +56,14 @@ export class LiveAudienceSession {
     readonly room: LiveRoomRecord,
     readonly routeKey: string,
   ) {
-    const live = () => putOrFind(LiveStreamController, { owner: null });
+    const live = () => appController(LiveStreamController);
     // A paid viewer counts in the room's audience; the way out takes that back once.
     this.presence = new ViewerPresence(room.id ?? 0, live, undefined, { inAudience: true });
     this.kickEvent = `${KICK_USER_EVENT}_${String(room.id ?? '')}`;
   }
 
   params(): TrtcParams {
-    const auth = putOrFind(authController, { owner: null });
+    const auth = appController(authController);
     const userId = String(auth.profileData.id ?? '');
     return {
       sdkAppId: userSigSettings().sdkAppId ?? 0,

@@ -1,9 +1,10 @@
 import { authController } from '../../controllers/auth/authController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import * as navigation from '../../lib/navigation';
-import type { HttpRequest } from '../../platform/ports';
-import { flushDatabaseEvents } from '../../platform/standin/memoryDatabase';
+import type { HttpRequest } from '../../platform/http/port';
+import { flushDatabaseEvents } from '../../platform/database/standin';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { LiveViewerSession, playModeText, V2TXLivePlayMode } from './liveViewerSession';
 
@@ -35,7 +36,7 @@ function serve({ locked = false } = {}) {
 }
 
 function signIn(profile: Record<string, unknown> = {}) {
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   auth.profileData = { id: 1, username: 'me', profile_image: 'http://p/me.png', ...profile };
   auth.frameImage = '';
   auth.myLevel = { level_number: 4 };
@@ -105,6 +106,7 @@ describe('opening a room', () => {
 
   test('a locked room makes no audience or earned-total request and is not played here', async () => {
     const http = serve({ locked: true });
+    const dialogs = recordDialogs();
     signIn();
     const session = new LiveViewerSession(room(), 'route-1');
     session.start();
@@ -114,6 +116,7 @@ describe('opening a room', () => {
     expect(http.sent('GET', '/transaction/sum_transaction_earned')).toHaveLength(0);
     expect(http.sent('POST', '/following/check_following')).toHaveLength(1);
     expect(http.sent('GET', '/live/private')).toHaveLength(1);
+    expect(dialogs.showPaymentDialog).toHaveBeenCalledTimes(1);
     const player = testPlatform().livePlayers.made[0];
     expect(player.playing).toBeNull();
     session.dispose();

@@ -2,26 +2,24 @@ import { actitvityController } from '../../controllers/activity/actitvityControl
 import { authController } from '../../controllers/auth/authController';
 import { chatLineOf } from '../../controllers/live/liveGifts';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
+import { updateViewCount } from '../../controllers/live/liveRoomLoaders';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
 import { logLoadError } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { replaceFrom } from '../../lib/navigation';
 import { generateLedPlayUrl } from '../../native_live/URLUtils';
-import type {
-  AppLifecycleState,
-  LivePlayer,
-  LivePlayerEvent,
-  Unsubscribe,
-  VideoViewId,
-} from '../../platform/ports';
+import type { AppLifecycleState } from '../../platform/lifecycle/port';
+import type { LivePlayer, LivePlayerEvent } from '../../platform/livePlayers/port';
+import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
+import type { VideoViewId } from '../../platform/videoViews/port';
 import { platform } from '../../platform/registry';
 import { holdScreenAwake } from '../../services/keepAwake';
-import { END_LIVE_USER_ROUTE } from '../../services/pushActions';
 import { databaseRef } from '../../services/room/databaseRef';
 import { MessageService } from '../../services/room/MessageService';
 import { RoomChannel } from '../../services/room/roomChannel';
+import { ROUTES } from '../../lib/routes';
 
 /** The page's own name for the player's play modes; the text form is "V2TXLivePlayMode.<name>". */
 export enum V2TXLivePlayMode {
@@ -36,11 +34,11 @@ export function playModeText(mode: V2TXLivePlayMode): string {
 const JOIN_MESSAGE = 'join in room';
 
 function live(): LiveStreamController {
-  return putOrFind(LiveStreamController, { owner: null });
+  return appController(LiveStreamController);
 }
 
 function auth(): authController {
-  return putOrFind(authController, { owner: null });
+  return appController(authController);
 }
 
 /**
@@ -59,7 +57,7 @@ export class LiveViewerSession {
   private playerReleased = false;
   private releaseAwake: (() => void) | null = null;
   private readonly stops: Unsubscribe[] = [];
-  private readonly activity = putOrFind(actitvityController, { owner: null });
+  private readonly activity = appController(actitvityController);
   private readonly messages = new MessageService(databaseRef(RoomChannel.chat));
 
   constructor(
@@ -122,7 +120,7 @@ export class LiveViewerSession {
     // The room's view total is counted here from the record as listed; the server stores it.
     const viewCount = (this.room.view_count ?? 0) + 1;
     this.room.view_count = viewCount;
-    await live().updateViewCount(this.roomId, viewCount).catch(logLoadError);
+    await updateViewCount(this.roomId, viewCount).catch(logLoadError);
   }
 
   async checkApi(): Promise<void> {
@@ -200,7 +198,7 @@ export class LiveViewerSession {
         .endLiveUpdateStatus(this.roomId)
         .catch(() => undefined);
     }
-    replaceFrom(this.routeKey, END_LIVE_USER_ROUTE, { room: this.room });
+    replaceFrom(this.routeKey, ROUTES.endLiveUser, { room: this.room });
   }
 
   readonly onPlayerObserver = (event: LivePlayerEvent): void => {

@@ -5,13 +5,14 @@ import {
   SEEN_COUNT_KEY,
   notificationController,
 } from '../../controllers/notification/notificationController';
-import { put, putOrFind } from '../../lib/locator';
-import { registerScreen, routeStack } from '../../lib/navigation';
+import { appController, putAppController } from '../../lib/locator';
+import { routeStack } from '../../lib/navigation';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { noticeDate } from './notification';
 
-registerScreen('start', () => <Text>start</Text>);
+const START = registerTestScreen('start', () => <Text>start</Text>);
 
 const NOTICES = [
   { id: 11, title: 'มะลิ กำลังไลฟ์', created_at: '2024-01-05T14:03:09Z', status: 0 },
@@ -36,9 +37,9 @@ async function start() {
     { id: 101, room_id: '2', user_id: 2, status_room: true, User: { id: 2, username: 'มะลิ' } },
   ]);
   await p.preferences.setInt(SEEN_COUNT_KEY, 1);
-  putOrFind(authController, { owner: null });
-  await renderApp('start');
-  const c = put(notificationController, undefined, { owner: null });
+  appController(authController);
+  await renderApp(START);
+  const c = putAppController(notificationController);
   await flush();
   return c;
 }

@@ -2,20 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '../../components/constant/colors';
+import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
-import type {
-  NotificationRecord,
-  notificationController,
-} from '../../controllers/notification/notificationController';
+import type { NotificationListHost } from '../../lib/dialogPort';
 import { showDialog } from '../../lib/dialogs';
 import { tr } from '../../lib/i18n';
 import { back } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
+import type { NotificationRecord } from '../../models/notificationRecord';
 
-const DARK = 0xff707070;
-const LIGHT = 0x769e9e9e;
-const PINK = 0xfff66f9c;
+const DARK = palette.grey70;
+const LIGHT = withAlpha(palette.grey9E, 0x76);
 
 const WRITTEN_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})/;
 
@@ -27,8 +24,6 @@ export function noticeDate(createdAt: string | undefined): string {
   return `${day}/${month}/${year} | ${hour}:${minute}:${second}`;
 }
 
-type ListHost = Pick<notificationController, 'notifications' | 'isSeen' | 'hasSeen'>;
-
 function statusOf(record: NotificationRecord): number {
   return typeof record.status === 'number' ? record.status : 0;
 }
@@ -38,7 +33,7 @@ const NoticeRow = observer(function NoticeRow({
   record,
   onPick,
 }: {
-  host: ListHost;
+  host: NotificationListHost;
   record: NotificationRecord;
   onPick: (title: string) => void;
 }) {
@@ -49,7 +44,10 @@ const NoticeRow = observer(function NoticeRow({
       testID={`notice-${String(record.id)}`}
       accessibilityRole="button"
       onPress={() => onPick(title)}
-      style={[styles.row, { borderBottomColor: argb(status === 0 ? 0xff9e9e9e : 0xffe0e0e0) }]}
+      style={[
+        styles.row,
+        { borderBottomColor: argb(status === 0 ? palette.grey9E : palette.greyE0) },
+      ]}
     >
       <View style={styles.rowText}>
         <Text
@@ -79,7 +77,7 @@ const NotificationList = observer(function NotificationList({
   host,
   onPick,
 }: {
-  host: ListHost;
+  host: NotificationListHost;
   onPick: (title: string) => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -130,7 +128,9 @@ const NotificationList = observer(function NotificationList({
  * Shows the member's notices; resolves, once the list has closed by any way, with the title of
  * the picked notice or nothing.
  */
-export async function showNotificationList(host: ListHost): Promise<string | undefined> {
+export async function showNotificationList(
+  host: NotificationListHost,
+): Promise<string | undefined> {
   let picked: string | undefined;
   const pick = (title: string) => {
     picked = title;
@@ -144,14 +144,14 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
     borderRadius: 15,
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
   closeRow: { alignItems: 'flex-end', paddingTop: 12 },
   heading: {
-    color: argb(PINK),
+    color: argb(palette.pink),
     fontWeight: '500',
     letterSpacing: 1,
     textAlign: 'center',

@@ -2,16 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { bottomController, TAB_PROFILE } from '../../controllers/bottomBar/bottomController';
 import { recommendController } from '../../controllers/recommend/recommendController';
 import { find, put } from '../../lib/locator';
-import { back, registerScreen, routeStack } from '../../lib/navigation';
+import { back, routeStack } from '../../lib/navigation';
 import { localeTag, TH_TH } from '../../models/memberProfile';
-import type { HttpRequest } from '../../platform/ports';
-import { envelope } from '../../platform/standin';
+import type { HttpRequest } from '../../platform/http/port';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { recommend } from './recommend';
 
-const TAB_ROUTE = 'recommendTab.test';
-registerScreen(TAB_ROUTE, recommend);
+const TAB_ROUTE = registerTestScreen('recommendTab.test', recommend);
 
 const TAGS = [{ id: 7, tag_name: 'Chat', created_at: '', updated_at: '' }];
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { roomCardFrame } from '../../components/common/roomCardFrame';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   FlatList,
   Pressable,
@@ -15,7 +16,7 @@ import { LongList } from '../../components/common/LongList';
 import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { SpinningLines } from '../../components/common/SpinningLines';
-import { argb } from '../../components/constant/colors';
+import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { CardNameBand } from '../../components/common/CardNameBand';
 import { st } from '../../components/constant/stylesConstants';
@@ -26,20 +27,19 @@ import {
   type RecommendEntry,
 } from '../../controllers/recommend/recommendController';
 import { byLocale, tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { sw } from '../../lib/screen';
 
 // The recommend tab: the top-ten strip, the tag chips and the paged grid of the chosen tag's VJs.
 
-const PINK = 0xfff66f9c;
-const CARD_RADIUS = 18;
 const defaultPicture = require('../../../assets/icons/default.png');
-const RANK_COLOURS = [0xffffc629, 0xffc9ced6, 0xffd08a4e];
+const RANK_COLOURS = [palette.gold, palette.silver, palette.bronze];
 
-function controllers() {
-  const recommend = putOrFind(recommendController);
-  putOrFind(authController, { owner: null });
-  putOrFind(FollowingController);
+function useControllers(): recommendController {
+  const recommend = useController(recommendController);
+  appController(authController);
+  useController(FollowingController);
   return recommend;
 }
 
@@ -60,10 +60,10 @@ function RankBadge({ index }: { index: number }) {
   return (
     <View
       testID={`rank-${index + 1}`}
-      style={[styles.rank, { backgroundColor: argb(podium ?? 0xffffffff) }]}
+      style={[styles.rank, { backgroundColor: argb(podium ?? palette.white) }]}
     >
       {podium !== undefined ? (
-        <MaterialIcons name="emoji-events" size={sw(0.035)} color="#ffffff" />
+        <MaterialIcons name="emoji-events" size={sw(0.035)} color={argb(palette.white)} />
       ) : (
         <Text style={styles.rankText}>{index + 1}</Text>
       )}
@@ -111,7 +111,7 @@ const TopTenItem = observer(function TopTenItem({
             <MaterialIcons
               name={entry.status ? 'favorite' : 'person-add-alt-1'}
               size={sw(0.04)}
-              color={entry.status ? '#ffffff' : argb(PINK)}
+              color={entry.status ? argb(palette.white) : argb(palette.pink)}
               testID={entry.status ? 'icon-followed' : 'icon-follow'}
             />
           </DecoratedBox>
@@ -146,9 +146,9 @@ const VjCell = observer(function VjCell({
       accessibilityRole="button"
       testID={`vj-cell-${entry.id}`}
       onPress={() => void controller.toProfileDetailAnother(entry.id)}
-      style={[styles.card, { width, height: width / 0.9 }]}
+      style={[roomCardFrame.card, { width, height: width / 0.9 }]}
     >
-      <View style={styles.clip}>
+      <View style={roomCardFrame.clip}>
         <NetworkPicture source={pictureOf(entry)} style={StyleSheet.absoluteFill} />
         <CardNameBand name={entry.name} subtitle={entry.title ?? ''}>
           {other ? (
@@ -174,7 +174,7 @@ function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolea
 
 /** The chosen tag's VJs, page after page; each grid made loads the tab afresh. */
 export const reccommendList = observer(function ReccommendList() {
-  const [controller] = useState(controllers);
+  const controller = useControllers();
   useEffect(() => {
     void controller.initLoad();
   }, [controller]);
@@ -202,7 +202,7 @@ const VjGrid = reccommendList;
 
 /** The raised centre tab of the main navigator. */
 export const recommend = observer(function Recommend() {
-  const controller = controllers();
+  const controller = useControllers();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="recommend-tab">
@@ -242,11 +242,15 @@ export const recommend = observer(function Recommend() {
               >
                 {selected ? (
                   <DecoratedBox decoration={st.buttonGiftTab} style={styles.chip}>
-                    <Text style={[styles.chipText, { color: '#ffffff' }]}>{item.tag_name}</Text>
+                    <Text style={[styles.chipText, { color: argb(palette.white) }]}>
+                      {item.tag_name}
+                    </Text>
                   </DecoratedBox>
                 ) : (
                   <View style={styles.chip}>
-                    <Text style={[styles.chipText, { color: argb(PINK) }]}>{item.tag_name}</Text>
+                    <Text style={[styles.chipText, { color: argb(palette.pink) }]}>
+                      {item.tag_name}
+                    </Text>
                   </View>
                 )}
               </Pressable>
@@ -285,15 +289,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankText: { color: argb(PINK), fontWeight: '700', fontSize: 11 },
+  rankText: { color: argb(palette.pink), fontWeight: '700', fontSize: 11 },
   chips: { alignItems: 'center', paddingHorizontal: 12, gap: 6 },
   chip: { paddingHorizontal: 14, paddingVertical: 6 },
   chipText: { fontFamily: 'Opun', fontWeight: '500', fontSize: 14 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x40000000) },
-  card: {
-    borderRadius: CARD_RADIUS,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 8, spreadDistance: 0, color: '#eb258540' }],
-  },
-  clip: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: '#2a1a2e' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: argb(withAlpha(palette.black, 0x40)) },
   followLabel: { paddingHorizontal: 8, paddingVertical: 3 },
 });

@@ -5,16 +5,16 @@ import { authController } from '../../controllers/auth/authController';
 import { BlockController } from '../../controllers/profile/BlockController';
 import { searchController } from '../../controllers/search/searchController';
 import { localeState } from '../../lib/i18n';
-import { find, putOrFind } from '../../lib/locator';
-import { back, push, registerScreen, routeStack } from '../../lib/navigation';
+import { appController, find } from '../../lib/locator';
+import { back, push, routeStack } from '../../lib/navigation';
 import { EN_US, TH_TH } from '../../models/memberProfile';
-import { envelope } from '../../platform/standin/recordingHttp';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import { NO_MEMBER_SNACKBAR_MS, NO_MEMBER_TEXT } from './search';
 
-const START = 'search.test.start';
-registerScreen(START, () => <Text>start</Text>);
+const START = registerTestScreen('search.test.start', () => <Text>start</Text>);
 
 const MEMBERS = [
   { id: 2, username: 'มะลิ', caption: 'ไลฟ์ทุกคืน', fcm_token: 'tok-2', profile_image: '' },
@@ -44,7 +44,7 @@ function serve({ entries = history(2), blocked = [8], following = [3] } = {}) {
   http.on('GET', '/search/search_by_username', { id: 3, username: 'KaiStreams' });
   http.on('POST', '/member/delete_history', null);
   http.on('POST', '/following/create', {});
-  const auth = putOrFind(authController, { owner: null });
+  const auth = appController(authController);
   runInAction(
     () =>
       (auth.profileData = {
@@ -53,7 +53,7 @@ function serve({ entries = history(2), blocked = [8], following = [3] } = {}) {
         Following: following.map((id) => ({ user_following: id })),
       }),
   );
-  putOrFind(BlockController, { owner: null });
+  appController(BlockController);
   return http;
 }
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -17,11 +17,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
-import { argb } from '../../components/constant/colors';
+import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { CardNameBand } from '../../components/common/CardNameBand';
 import { st } from '../../components/constant/stylesConstants';
-import { SEARCH_ROUTE } from '../../components/homeComponents/buttonAppBar';
 import { authController } from '../../controllers/auth/authController';
 import { BlockController } from '../../controllers/profile/BlockController';
 import { FollowingController } from '../../controllers/profile/FollowingController';
@@ -31,12 +30,14 @@ import {
   type SearchResultRow,
 } from '../../controllers/search/searchController';
 import { byLocale, tr } from '../../lib/i18n';
-import { putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
+import { useController } from '../../lib/useController';
 import { debugPrint, errorText } from '../../lib/log';
-import { back, navigationRef, push, registerScreen } from '../../lib/navigation';
+import { back, push, rootRoutes } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { sp, sw } from '../../lib/screen';
 import { showSnackbar } from '../../lib/snackbar';
-import { PROFILE_ANOTHER_ROUTE, type ProfileAnotherParams } from '../../services/pushActions';
+import { ROUTES } from '../../lib/routes';
 
 // The member search: the field, the history chips and the result grid with follow labels.
 
@@ -44,21 +45,12 @@ export const MAX_HISTORY_CHIPS = 9;
 export const NO_MEMBER_TEXT = 'ไม่มีผู้ใช้';
 export const NO_MEMBER_SNACKBAR_MS = 4000;
 
-const PINK = 0xfff66f9c;
-
-/** The profile page opened from a result row, which resets the search after a follow. */
-export interface ProfileFromSearchParams extends ProfileAnotherParams {
-  indexSelect: number;
-  fromPopupSearch: true;
-}
-
 /**
  * The route beneath the search page (normally the main navigator): the search state outlives
  * the page, so a second visit finds the text and results of the first.
  */
 function ownerBeneath(routeKey: string): string | null {
-  if (!navigationRef.isReady()) return null;
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routes = rootRoutes();
   const index = routes.findIndex((r) => r.key === routeKey);
   return index > 0 ? (routes[index - 1].key ?? null) : null;
 }
@@ -70,7 +62,7 @@ async function openChip(search: searchController, name: string): Promise<void> {
     await showSnackbar(NO_MEMBER_TEXT, { durationMs: NO_MEMBER_SNACKBAR_MS });
     return;
   }
-  push(PROFILE_ANOTHER_ROUTE, { member, pageType: 'another' } satisfies ProfileAnotherParams);
+  push(ROUTES.profileAnother, { member, pageType: 'another' });
 }
 
 async function pressSearch(search: searchController): Promise<void> {
@@ -95,12 +87,12 @@ function openResult(search: searchController, row: SearchResultRow, index: numbe
     .createSearchHistory(member.id as number, String(member.username ?? ''))
     .catch((error: unknown) => debugPrint(errorText(error)));
   void search.getSearchHistory();
-  push(PROFILE_ANOTHER_ROUTE, {
+  push(ROUTES.profileAnother, {
     member,
     pageType: 'another',
     indexSelect: index,
     fromPopupSearch: true,
-  } satisfies ProfileFromSearchParams);
+  });
 }
 
 /** Replaces the row with a copy holding `status`, so the grid redraws with the new label. */
@@ -148,7 +140,7 @@ const SearchField = observer(function SearchField({ search }: { search: searchCo
           search.onItemChanged(text);
         }}
         placeholder={byLocale('Search', 'ค้นหา')}
-        placeholderTextColor={argb(0xffa8a8a8)}
+        placeholderTextColor={argb(palette.greyA8)}
         style={[styles.input, { fontSize: sp(14) }]}
         returnKeyType="search"
         onSubmitEditing={() => void pressSearch(search)}
@@ -252,11 +244,9 @@ function ResultCell({
 
 /** The result grid; every build first drops rows of blocked members. */
 const PopularSearch = observer(function PopularSearch() {
-  const [{ search, block }] = useState(() => {
-    const search = putOrFind(searchController);
-    putOrFind(authController, { owner: null });
-    return { search, block: putOrFind(BlockController) };
-  });
+  const search = useController(searchController);
+  appController(authController);
+  const block = useController(BlockController);
   useEffect(() => {
     void search.mapUserDataBlock();
   }, [search]);
@@ -323,10 +313,8 @@ function historyBuild(list: object): number {
 function SearchPage() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
-  const [{ search, auth }] = useState(() => ({
-    search: putOrFind(searchController, { owner: ownerBeneath(route.key) }),
-    auth: putOrFind(authController, { owner: null }),
-  }));
+  const search = useController(searchController, { owner: ownerBeneath(route.key) });
+  const auth = appController(authController);
   useEffect(() => {
     void search.getSearchHistory();
     void auth.getProfileAll();
@@ -340,7 +328,7 @@ function SearchPage() {
     >
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={back}>
-          <MaterialIcons name="arrow-back-ios" size={sw(0.065)} color={argb(PINK)} />
+          <MaterialIcons name="arrow-back-ios" size={sw(0.065)} color={argb(palette.pink)} />
         </Pressable>
         <SearchField search={search} />
         <Pressable
@@ -362,7 +350,7 @@ function SearchPage() {
 
 export const search = SearchPage;
 
-registerScreen(SEARCH_ROUTE, SearchPage);
+registerScreen(ROUTES.search, SearchPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -380,25 +368,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: argb(0xffefefef),
-    backgroundColor: '#ffffff',
+    borderColor: argb(palette.greyEF),
+    backgroundColor: argb(palette.white),
     paddingHorizontal: 14,
   },
-  input: { flex: 1, paddingVertical: 0, color: argb(0xff707070) },
+  input: { flex: 1, paddingVertical: 0, color: argb(palette.grey70) },
   clearRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 4 },
-  clearText: { color: argb(0xffff0000) },
-  heading: { color: argb(PINK), fontWeight: '600', paddingHorizontal: 16, marginVertical: 8 },
+  clearText: { color: argb(palette.red) },
+  heading: {
+    color: argb(palette.pink),
+    fontWeight: '600',
+    paddingHorizontal: 16,
+    marginVertical: 8,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
   chip: {
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(palette.white),
     borderWidth: 1,
-    borderColor: argb(0x33f66f9c),
+    borderColor: argb(withAlpha(palette.pink, 0x33)),
   },
-  chipText: { color: argb(0xff707070) },
+  chipText: { color: argb(palette.grey70) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { borderRadius: 18, overflow: 'hidden', backgroundColor: '#2a1a2e' },
+  cell: { borderRadius: 18, overflow: 'hidden', backgroundColor: argb(palette.cardPlaceholder) },
   follow: { paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { tr } from '../../lib/i18n';
@@ -58,7 +59,7 @@ export function ForceUpdateApp({ result }: { result: StoreVersionResult }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(palette.white) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   // Sized explicitly: on the web an image without a size takes the picture's own.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import type * as FakeExpoVideo from '../../../__mocks__/expo-video';
 import { authController } from '../../controllers/auth/authController';
-import { offAll, registerScreen } from '../../lib/navigation';
-import type { StoreVersionResult } from '../../platform/ports';
-import { envelope, jsonReply, type Responder } from '../../platform/standin';
+import { offAll } from '../../lib/navigation';
+import type { StoreVersionResult } from '../../platform/playStore/port';
+import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
 import { renderApp, settle } from '../../testing/renderApp';
+import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
 import './splashLoading';
 
 const { createdPlayers } = expoVideo as unknown as typeof FakeExpoVideo;
 const latestPlayer = () => createdPlayers[createdPlayers.length - 1];
 
-registerScreen('elsewhere', () => null);
+const ELSEWHERE = registerTestScreen('elsewhere', () => null);
 
 function arrange({ storeVersion, splash }: { storeVersion?: string; splash?: Responder }) {
   // The account controller's own start-up loads would also ask for "/splash/".
@@ -101,7 +102,7 @@ describe('splashLoading', () => {
     await renderApp('/');
     await settle();
     const player = latestPlayer();
-    await settle(() => offAll('elsewhere'));
+    await settle(() => offAll(ELSEWHERE));
     await advance(5000);
     expect(checkAuth).not.toHaveBeenCalled();
     expect(player.released).toBe(true);

@@ -3,24 +3,25 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VideoSurface } from '../../components/common/VideoSurface';
+import { argb, palette } from '../../components/constant/colors';
 import { authController } from '../../controllers/auth/authController';
 import { apiCall, dataMap, logLoadError } from '../../lib/http';
-import { putOrFind } from '../../lib/locator';
-import { registerScreen } from '../../lib/navigation';
+import { appController } from '../../lib/locator';
+import { registerScreen } from '../../lib/screens';
 import {
   isUpdateAvailable,
   lookUpStoreVersion,
   type StoreVersionResult,
 } from '../../utils/storeVersion';
 import { ForceUpdateApp } from './ForceUpdateApp';
+import { ROUTES } from '../../lib/routes';
 
-export const SPLASH_ROUTE = '/';
 /** From the handled splash reply to the routing decision. */
 export const SPLASH_HAND_OVER_MS = 3000;
 
 /** The splash's state: the store check, then the server's splash video, then the hand-over. */
 export class SplashLoadingState {
-  readonly auth = putOrFind(authController, { owner: null });
+  readonly auth = appController(authController);
   result: StoreVersionResult | undefined = undefined;
   /** The address of the splash video; absent until the server names one. */
   videoLink: string | undefined = undefined;
@@ -100,9 +101,14 @@ export const splashLoading = observer(function SplashLoading() {
   );
 });
 
-registerScreen(SPLASH_ROUTE, splashLoading);
+registerScreen(ROUTES.splash, splashLoading);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  checking: { fontSize: 14, color: '#000000' },
+  page: {
+    flex: 1,
+    backgroundColor: argb(palette.white),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checking: { fontSize: 14, color: argb(palette.black) },
 });

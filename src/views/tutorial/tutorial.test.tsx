@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { tutorialController } from '../../controllers/tutorial/tutorialController';
 import { find } from '../../lib/locator';
 import { routeStack } from '../../lib/navigation';
-import * as assetPacks from '../../platform/assetPack';
-import { setAssetPack, type AssetPack } from '../../platform/assetPack';
-import { envelope } from '../../platform/standin';
+import { setAssetPack } from '../../platform/assetPack/current';
+import type { AssetPack } from '../../platform/assetPack/port';
+import { envelope } from '../../platform/http/standin';
 import { renderApp, settle } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import './tutorial';
@@ -41,6 +41,9 @@ const shownDot = () =>
   screen.getAllByTestId(/^slide-dot/).findIndex((d) => d.props.testID === 'slide-dot-shown');
 
 describe('tutorial', () => {
+  // A phone without the asset pack unless a test says Android.
+  beforeEach(() => (testPlatform().device.os = 'ios'));
+
   it('opens on the welcome card with SKIP', async () => {
     await openTutorial();
     expect(screen.getByText('Welcome to Brivo Live')).toBeTruthy();
@@ -159,7 +162,7 @@ describe('tutorial', () => {
 
   describe('on Android', () => {
     let restorePack: AssetPack | undefined;
-    beforeEach(() => jest.spyOn(assetPacks, 'usesAssetPack').mockReturnValue(true));
+    beforeEach(() => (testPlatform().device.os = 'android'));
     afterEach(() => {
       if (restorePack) setAssetPack(restorePack);
       restorePack = undefined;

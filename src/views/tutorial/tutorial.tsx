@@ -1,24 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DARK_GRADIENT, DarkScreen } from '../../components/common/DarkScreen';
-import { argb } from '../../components/constant/colors';
+import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { GetStart } from '../../components/tutorialComponents/getStart';
 import { TutorialCarousel } from '../../components/tutorialComponents/tutorialCarousel';
 import { tutorialController } from '../../controllers/tutorial/tutorialController';
-import { putOrFind } from '../../lib/locator';
-import { registerScreen } from '../../lib/navigation';
+import { registerScreen } from '../../lib/screens';
 import { sp, sw } from '../../lib/screen';
+import { ROUTES } from '../../lib/routes';
+import { useController } from '../../lib/useController';
 
 const CARD_HEIGHT = 640;
 
 /** The first-run tutorial: the welcome card, then the slides; "Enjoy" records it as seen. */
 export const TutorialScreen = observer(function TutorialScreen() {
-  const [tc] = useState(() => putOrFind(tutorialController));
+  const tc = useController(tutorialController);
   const insets = useSafeAreaInsets();
   return (
     <DarkScreen>
@@ -62,7 +62,7 @@ export const TutorialScreen = observer(function TutorialScreen() {
   );
 });
 
-registerScreen('tutorial', TutorialScreen);
+registerScreen(ROUTES.tutorial, TutorialScreen);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: argb(0xfff44336),
+    borderColor: argb(palette.red500),
     overflow: 'hidden',
   },
   control: { alignItems: 'center', justifyContent: 'center', minHeight: 64, marginTop: 12 },
-  skip: { color: argb(0xfff9686a), fontSize: sp(15), fontWeight: '400', fontFamily: 'Opun' },
+  skip: { color: argb(palette.coral), fontSize: sp(15), fontWeight: '400', fontFamily: 'Opun' },
   enjoy: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

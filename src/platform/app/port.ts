@@ -1,0 +1,4 @@
+export interface AppInfo {
+  version(): Promise<string>;
+  packageName: string;
+}

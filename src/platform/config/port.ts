@@ -1,0 +1,4 @@
+/** The `.env` text asset. */
+export interface ConfigAsset {
+  loadText(): Promise<string>;
+}

@@ -1,0 +1,3 @@
+export interface FirebaseApp {
+  initializeApp(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+/** Ends a subscription made through a port. */
+export type Unsubscribe = () => void;

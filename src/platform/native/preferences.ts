@@ -1,6 +1,0 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { JsonPreferences } from '../shared/jsonPreferences';
-
-export function asyncStoragePreferences(): JsonPreferences {
-  return new JsonPreferences(AsyncStorage);
-}

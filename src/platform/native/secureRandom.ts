@@ -1,8 +1,0 @@
-import { getRandomBytes } from 'expo-crypto';
-import type { SecureRandom } from '../ports';
-
-export class ExpoRandom implements SecureRandom {
-  bytes(count: number): Uint8Array {
-    return getRandomBytes(count);
-  }
-}

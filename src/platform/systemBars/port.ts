@@ -1,0 +1,8 @@
+export interface SystemBars {
+  setStyle(style: {
+    statusBarColor: number;
+    statusBarLightIcons: boolean;
+    navigationBarColor: number;
+    navigationBarLightIcons: boolean;
+  }): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface AppTracking {
+  requestPermission(): Promise<void>;
+}

@@ -1,0 +1,21 @@
+import { messageAlert, messageAlertThankYou } from '../components/Alert/messageAlert';
+import { showLogoutNotice } from '../components/Alert/logoutAlert';
+import { showPaymentDialog } from '../components/liveComponents/privateRoomDialogs';
+import { installAppDialogs } from '../lib/dialogPort';
+import { showSnackbar } from '../lib/snackbar';
+import { dismissDialogLoading, showDialogLoading } from '../utils/dialogUtils';
+import { showNotificationList } from './notification/notification';
+
+/** Hands the app's own dialogs to the controllers and services that open them. */
+export function installViewDialogs(): void {
+  installAppDialogs({
+    messageAlert,
+    messageAlertThankYou,
+    showLogoutNotice,
+    showPaymentDialog,
+    showNotificationList,
+    showSnackbar,
+    showDialogLoading,
+    dismissDialogLoading,
+  });
+}
