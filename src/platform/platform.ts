@@ -39,6 +39,7 @@ import type { KeepAwake } from './keepAwake/port';
 import type { BackButton } from './backButton/port';
 import type { ShareSheet } from './share/port';
 import type { KeyboardInsets } from './keyboard/port';
+import type { Clipboard } from './clipboard/port';
 
 export interface Platform {
   config: ConfigAsset;
@@ -76,4 +77,5 @@ export interface Platform {
   backButton: BackButton;
   share: ShareSheet;
   keyboard: KeyboardInsets;
+  clipboard: Clipboard;
 }

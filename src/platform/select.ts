@@ -16,6 +16,7 @@ import { NativeGoogle } from './google/native';
 import { FetchHttp } from './http/shared';
 import { NativeImagePrefetch } from './imagePrefetch/shared';
 import { ExpoKeepAwake } from './keepAwake/native';
+import { ExpoClipboard } from './clipboard/native';
 import { SystemKeyboardInsets } from './keyboard/native';
 import { SystemAppLifecycle } from './lifecycle/shared';
 import { NativeLine } from './line/native';
@@ -75,5 +76,6 @@ export function selectPlatform(): Platform {
     backButton: new HardwareBackButton(),
     share: new SystemShareSheet(),
     keyboard: new SystemKeyboardInsets(),
+    clipboard: new ExpoClipboard(),
   };
 }

@@ -16,6 +16,7 @@ import { StandInGoogle } from './google/standin';
 import { FetchHttp } from './http/shared';
 import { NativeImagePrefetch } from './imagePrefetch/shared';
 import { BrowserKeepAwake } from './keepAwake/web';
+import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
 import { SystemAppLifecycle } from './lifecycle/shared';
 import { StandInLine } from './line/standin';
@@ -86,6 +87,7 @@ export function selectPlatform(): Platform {
     backButton: new StandInBackButton(),
     share: new BrowserShareSheet(),
     keyboard: new ViewportKeyboardInsets(),
+    clipboard: new BrowserClipboard(),
   };
   (window as unknown as { demo: Platform }).demo = set;
   return set;

@@ -15,6 +15,7 @@ import { StandInGoogle } from './google/standin';
 import { RecordingHttp } from './http/standin';
 import { StandInImagePrefetch } from './imagePrefetch/standin';
 import { StandInKeepAwake } from './keepAwake/standin';
+import { StandInClipboard } from './clipboard/standin';
 import { StandInKeyboard } from './keyboard/standin';
 import { StandInAppLifecycle } from './lifecycle/standin';
 import { StandInLine } from './line/standin';
@@ -77,6 +78,7 @@ export function standInPlatform() {
     backButton: new StandInBackButton(),
     share: new RecordingShareSheet(),
     keyboard: new StandInKeyboard(),
+    clipboard: new StandInClipboard(),
   } satisfies Platform;
 }
 
