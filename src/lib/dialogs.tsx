@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, palette } from '../components/constant/colors';
 import { back, push } from './navigation';
 import { registerScreen, type ScreenProps } from './screens';
-import { ROUTES, type RootParamList } from './routes';
+import { ROUTES } from './routes';
 
 export interface DialogOptions {
   /** Colour of the layer behind the dialog. */
@@ -67,11 +67,6 @@ function DialogRoute({ route }: ScreenProps<typeof ROUTES.dialog | typeof ROUTES
 
 registerScreen(ROUTES.dialog, DialogRoute, { kind: 'dialog' });
 registerScreen(ROUTES.sheet, DialogRoute, { kind: 'sheet' });
-
-/** Whether the dialog on a route may be closed by the back key. */
-export function isDismissible(params: RootParamList[typeof ROUTES.dialog] | undefined): boolean {
-  return open.get(String(params?.dialogId))?.dismissible ?? true;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
