@@ -27,6 +27,15 @@ async function openSetting(page: Page) {
   await page.getByTestId('app-version').waitFor({ state: 'visible', ...LONG });
 }
 
+/** Waits until every picture on the page has loaded: they arrive after the page's own requests. */
+async function picturesShown(page: Page) {
+  await page.waitForFunction(
+    () => [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    undefined,
+    LONG,
+  );
+}
+
 async function tap(page: Page, text: string) {
   await page.getByText(text, { exact: true }).last().click();
 }
@@ -37,7 +46,7 @@ test('the Setting page switches the app to Thai and back, and keeps the choice',
     await openSetting(page);
     await visibleText(page, 'Setting');
     assert.match((await page.getByTestId('app-version').textContent()) ?? '', /^V\d+\.\d+\.\d+$/);
-    await page.waitForLoadState('networkidle');
+    await picturesShown(page);
     await shot(page, 'setting-01-english');
 
     await page.getByTestId('language-th-TH').click();
@@ -46,7 +55,7 @@ test('the Setting page switches the app to Thai and back, and keeps the choice',
       await visibleText(page, label);
     }
     await visibleText(page, 'Eng');
-    await page.waitForLoadState('networkidle');
+    await picturesShown(page);
     await shot(page, 'setting-02-thai');
 
     // The next start comes up in Thai.
@@ -56,7 +65,7 @@ test('the Setting page switches the app to Thai and back, and keeps the choice',
     await page.getByTestId('language-en-US').click();
     await visibleText(page, 'Setting');
     await visibleText(page, 'Logout');
-    await page.waitForLoadState('networkidle');
+    await picturesShown(page);
     await shot(page, 'setting-03-english-again');
   } finally {
     await context.close();
@@ -79,7 +88,7 @@ test('a member blocked earlier leaves the black list when unblocked', async () =
     await openSetting(page);
     await tap(page, 'Blacklist');
     await visibleText(page, 'ส้มโอ');
-    await page.waitForLoadState('networkidle');
+    await picturesShown(page);
     await shot(page, 'setting-04-black-list');
 
     const reload = page.waitForResponse(
@@ -105,7 +114,7 @@ test('the contact and about pages show the contact row; LINE is copied', async (
     await openSetting(page);
     await tap(page, 'Contact Us');
     await visibleText(page, 'Say hello to us!');
-    await page.waitForLoadState('networkidle');
+    await picturesShown(page);
     await shot(page, 'setting-06-contact');
 
     await page.getByRole('button', { name: 'LINE', exact: true }).click();
@@ -124,7 +133,7 @@ test('the contact and about pages show the contact row; LINE is copied', async (
       .getByText(/claims with respect to The Teams or Brivo Live Co\., Ltd\./)
       .waitFor(LONG);
     await page.getByText(/via @brivolive/).waitFor(LONG);
-    await page.waitForLoadState('networkidle');
+    await picturesShown(page);
     await shot(page, 'setting-08-about');
 
     await openRoute(page, 'support');
