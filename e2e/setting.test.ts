@@ -149,9 +149,10 @@ test('the delete-account dialogs: Cancel stays signed in, Accept on the notice s
   const { context, page, errors } = await signedInPage(browser);
   try {
     await openSetting(page);
+    // The home tab behind keeps its own loads going; the dialogs themselves write nothing.
     const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/')) sent.push(r.url());
+      if (r.url().includes('/api/') && r.method() !== 'GET') sent.push(`${r.method()} ${r.url()}`);
     });
 
     await tap(page, 'Delete Account');
