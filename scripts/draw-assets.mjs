@@ -943,6 +943,155 @@ function coin(size) {
   });
 }
 
+// The Setting page's row icons, the maker's picture and the contact row: pink line glyphs on the
+// white card, and round contact marks in each service's own colour.
+
+const FACEBOOK = 0xff1877f2;
+const LINE_GREEN = 0xff06c755;
+const INK = 0xff111111;
+
+const line = (shape) => stroke(shape, 3);
+
+/** A shield: straight sides that meet in a point, its corners slightly rounded. */
+const shield = (x, y) =>
+  polygon([
+    [16, 10],
+    [48, 10],
+    [48, 31],
+    [32, 54],
+    [16, 31],
+  ])(x, y) - 3;
+
+const globe = (cx, cy, r, half) =>
+  union(
+    ring(cx, cy, r, half),
+    segment(cx - r, cy, cx + r, cy, half),
+    (x, y) => Math.abs(Math.hypot((x - cx) * 2.1, y - cy) - r) - half * 1.6,
+  );
+
+function envelope(x0, y0, x1, y1, half) {
+  const mid = (x0 + x1) / 2;
+  return union(
+    stroke(roundRect(x0, y0, x1, y1, 4), half),
+    segment(x0 + 2, y0 + 2, mid, (y0 + y1) / 2 + 1, half),
+    segment(x1 - 2, y0 + 2, mid, (y0 + y1) / 2 + 1, half),
+  );
+}
+
+const disc = (size, color, mark) =>
+  onGrid(size, (paint) => {
+    paint(circle(32, 32, 31), typeof color === 'function' ? color : rgba(color));
+    paint(mark, rgba(WHITE));
+  });
+
+Object.assign(drawings, {
+  'images/Blacklist.png': () =>
+    glyph(
+      64,
+      union(
+        without(person(25, 20, 9, 32, 34, 54), circle(45, 44, 15)),
+        ring(45, 44, 11, 2.8),
+        segment(37.5, 51.5, 52.5, 36.5, 2.8),
+      ),
+      rgba(PINK),
+    ),
+  'images/PrivacySettings.png': () =>
+    glyph(
+      64,
+      union(line(shield), segment(23, 33, 30, 40, 3), segment(30, 40, 42, 26, 3)),
+      rgba(PINK),
+    ),
+  'images/Terms.png': () =>
+    glyph(
+      64,
+      union(
+        line(roundRect(13, 6, 51, 58, 5)),
+        segment(21, 20, 43, 20, 2.6),
+        segment(21, 30, 43, 30, 2.6),
+        segment(21, 40, 35, 40, 2.6),
+      ),
+      rgba(PINK),
+    ),
+  'images/ContactUs.png': () => glyph(64, union(bubbleOutline(3), dots(27, 3.4)), rgba(PINK)),
+  'images/PrivacyPolicy.png': () =>
+    glyph(64, union(line(shield), circle(32, 28, 5), segment(32, 30, 32, 42, 2.6)), rgba(PINK)),
+  'images/CheckforUpdates.png': () =>
+    glyph(
+      64,
+      union(
+        arc(32, 34, 19, 3, Math.PI * 1.15, Math.PI * 2),
+        arc(32, 34, 19, 3, 0, Math.PI * 0.85),
+        triangle([6, 28], [20, 28], [13, 38]),
+        segment(32, 24, 32, 35, 3),
+        segment(32, 35, 40, 40, 3),
+      ),
+      rgba(PINK),
+    ),
+  'images/AboutUs.png': () =>
+    glyph(
+      64,
+      union(ring(32, 32, 25, 3), circle(32, 20, 3.6), segment(32, 29, 32, 45, 3.4)),
+      rgba(PINK),
+    ),
+  'images/Language.png': () => glyph(64, globe(32, 32, 24, 2.6), rgba(PINK)),
+  'images/Version.png': () =>
+    glyph(
+      64,
+      union(line(roundRect(17, 6, 47, 58, 6)), segment(27, 13, 37, 13, 2.2), circle(32, 50, 3)),
+      rgba(PINK),
+    ),
+  'images/default_image.png': () =>
+    onGrid(192, (paint) => {
+      paint(circle(32, 32, 32), brand(0, 0, 64, 64));
+      paint(circle(32, 32, 32), (_, y) => [1, 1, 1, 0.22 * Math.max(0, 1 - y / 32)]);
+      paint(heart(32, 30, 11), rgba(WHITE));
+    }),
+  'images/Contact1.png': () =>
+    disc(
+      96,
+      FACEBOOK,
+      union(
+        segment(36, 50, 36, 26, 3.8),
+        within(ring(44, 26, 8, 3.8), (x, y) => Math.max(y - 26, x - 44)),
+        segment(44, 18, 47, 18, 3.8),
+        segment(28, 33, 44, 33, 3.6),
+      ),
+    ),
+  'images/Contact2.png': () =>
+    onGrid(96, (paint) => {
+      paint(
+        circle(32, 32, 31),
+        linear(8, 58, 56, 6, [
+          [0, 0xfffeda75],
+          [0.35, 0xfffa7e1e],
+          [0.65, 0xffd62976],
+          [1, 0xff4f5bd5],
+        ]),
+      );
+      paint(
+        union(stroke(roundRect(17, 17, 47, 47, 9), 2.8), ring(32, 32, 7, 2.8), circle(41, 23, 2.2)),
+        rgba(WHITE),
+      );
+    }),
+  'images/Contact3.png': () =>
+    disc(
+      96,
+      INK,
+      union(
+        segment(35, 16, 35, 42, 3.4),
+        ring(28, 42, 7, 3.4),
+        within(ring(45, 16, 10, 3.4), (x, y) => Math.max(35 - x, y - 16)),
+      ),
+    ),
+  'images/Contact4.png': () => disc(96, brand(0, 0, 64, 64), globe(32, 32, 18, 2.4)),
+  'images/Contact5.png': () => disc(96, brand(0, 0, 64, 64), envelope(15, 20, 49, 44, 2.6)),
+  'images/Contact6.png': () =>
+    onGrid(96, (paint) => {
+      paint(circle(32, 32, 31), rgba(LINE_GREEN));
+      paint(speechBubble(32, 32, 19), rgba(WHITE));
+    }),
+});
+
 const GREY_PINK = 0xffc79aab;
 const GREY_PINK_DARK = 0xffa77a8c;
 

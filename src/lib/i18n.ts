@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import en from '../../assets/translations/en-US.json';
 import th from '../../assets/translations/th-TH.json';
 import { platform } from '../platform/registry';
@@ -15,17 +15,33 @@ export type TranslationKey = keyof typeof en;
 class LocaleState {
   /** The locale of the navigation layer; locale-literal pairs follow it. */
   current: AppLocale = START_LOCALE;
+  /**
+   * The language tag the translations are looked up in, once they have switched to it. Every
+   * observer view that translates reads it, so a switch redraws each label at once.
+   */
+  translated = localeTag(START_LOCALE);
 
   constructor() {
-    makeObservable(this, { current: observableRef, set: action });
+    makeObservable(this, {
+      current: observableRef,
+      translated: observable,
+      set: action,
+      setTranslated: action,
+    });
   }
 
   set(locale: AppLocale): void {
     this.current = locale;
   }
+
+  setTranslated(tag: string): void {
+    this.translated = tag;
+  }
 }
 
 export const localeState = new LocaleState();
+
+i18next.on('languageChanged', (tag: string) => localeState.setTranslated(tag));
 
 function supported(tag: string | null): AppLocale | undefined {
   return SUPPORTED_LOCALES.find((l) => localeTag(l) === tag);
@@ -61,7 +77,7 @@ export function byLocale(english: string, thai: string): string {
 }
 
 export function tr(key: TranslationKey | string): string {
-  return i18next.t(key);
+  return i18next.t(key, { lng: localeState.translated });
 }
 
 export { i18next };

@@ -21,6 +21,12 @@ export const ROUTES = {
   profileAnother: 'profileDetailAnother',
   eventDetail: 'EventDetailPage',
   fenraCoin: 'fenraCoin',
+  setting: 'setting',
+  privacySetting: 'privacySetting',
+  blackList: 'blackList',
+  aboutUs: 'aboutUs',
+  contactUs: 'contactUs',
+  support: 'support',
   signUpVj: 'signUpLiveVJ',
   cameraPush: '/cameraBeautyPage_Live',
   trtcCameraPreview: '/cameraBeautyPage_Trtc',
@@ -94,6 +100,12 @@ interface ParamsByRoute {
   profileAnother: ProfileAnotherParams;
   eventDetail: { event: BannerEvent };
   fenraCoin: undefined;
+  setting: undefined;
+  privacySetting: undefined;
+  blackList: undefined;
+  aboutUs: undefined;
+  contactUs: undefined;
+  support: undefined;
   signUpVj: undefined;
   cameraPush: undefined;
   trtcCameraPreview: undefined;

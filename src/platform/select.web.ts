@@ -36,6 +36,8 @@ import { StandInTracking } from './tracking/standin';
 import { StandInTrtc } from './trtc/standin';
 import { BrowserFormUploader } from './uploader/web';
 import { BrowserUrlLauncher } from './urls/web';
+import { push, type ParamsArg } from '../lib/navigation';
+import type { RouteName } from '../lib/routes';
 
 /** In the demo a paid room's VJ is on air in the real-time room as soon as a viewer enters. */
 function webTrtc(): StandInTrtc {
@@ -89,6 +91,8 @@ export function selectPlatform(): Platform {
     keyboard: new ViewportKeyboardInsets(),
     clipboard: new BrowserClipboard(),
   };
-  (window as unknown as { demo: Platform }).demo = set;
+  // `open` pushes a page by its route name, for pages whose way in is not built yet.
+  const open = <N extends RouteName>(name: N, ...params: ParamsArg<N>) => push(name, ...params);
+  (window as unknown as { demo: Platform & { open: typeof open } }).demo = { ...set, open };
   return set;
 }

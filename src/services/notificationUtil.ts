@@ -6,6 +6,7 @@ import { debugPrint, errorText } from '../lib/log';
 import type { LocalNotification, NotificationChannel } from '../platform/localNotifications/port';
 import type { PushMessage, PushNotificationPart } from '../platform/push/port';
 import { platform } from '../platform/registry';
+import { notificationsOn, presentForegroundPushes } from './notificationPreference';
 import { actOnPushBody } from './pushActions';
 import {
   BackgroundMessageFlags,
@@ -83,7 +84,7 @@ export class NotificationUtil {
         announcement: true,
       });
       debugPrint('push permission: ' + status);
-      await p.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+      await presentForegroundPushes(await notificationsOn());
       await p.localNotifications.initialize({
         androidDefaultIcon: 'ic_launcher_foreground',
         onTap: (payload) => {
@@ -123,7 +124,10 @@ export class NotificationUtil {
     if (notification.android) void this.showLocalNotification(message, title, body, undefined);
   }
 
-  /** Shows a push on the channel; a tap on one with a payload acts on that payload. */
+  /**
+   * Shows a push on the channel unless the member turned notifications off; a tap on one with a
+   * payload acts on that payload.
+   */
   async showLocalNotification(
     message: PushMessage,
     title: string,
@@ -140,6 +144,7 @@ export class NotificationUtil {
       color: LOCAL_NOTIFICATION_COLOR,
     };
     try {
+      if (!(await notificationsOn())) return;
       await platform().localNotifications.show(notification);
     } catch (error) {
       debugPrint('local notification not shown: ' + errorText(error));
