@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ActionReplay } from './actionReplay';
-import { ok } from './api';
+import { ok, type Reply } from './api';
 import { demoToken } from './demoData';
 import { call, startTestServer } from './testClient';
 
@@ -39,7 +39,7 @@ describe('action keys', () => {
   });
 
   it('holds a bounded number of keys per client and of clients', async () => {
-    const replay = new ActionReplay(3, 2);
+    const replay = new ActionReplay<Reply>(3, 2);
     const apply = jest.fn(() => Promise.resolve(ok(1)));
     for (const client of ['a', 'b', 'c']) {
       for (let i = 0; i < 5; i += 1) await replay.answer(client, 'POST /x', `k${i}`, apply);

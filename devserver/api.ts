@@ -133,7 +133,7 @@ function actionKey(headers: IncomingHttpHeaders): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
-export function createApi(routes: Route[], state: DemoState, replay = new ActionReplay()) {
+export function createApi(routes: Route[], state: DemoState, replay = new ActionReplay<Reply>()) {
   const table = new Map(routes.map((route) => [`${route.method} ${route.path}`, route]));
 
   return async function handleApi(

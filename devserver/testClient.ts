@@ -85,6 +85,9 @@ export function startTestServer(options: { perFile?: boolean } = {}): TestServer
     get database() {
       return current().database;
     },
+    dropRealtimeConnections() {
+      current().dropRealtimeConnections();
+    },
   };
 }
 
