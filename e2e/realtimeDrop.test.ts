@@ -13,8 +13,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** The open demo room of the VJ KaiStreams (member 3). */
-const VJ_ID = 3;
+/** The open demo room of the VJ Nina_BKK (member 7), which no other test visits. */
+const VJ_ID = 7;
 
 async function enterRoom(page: Page) {
   await page.goto(new URL(`?live=${VJ_ID}&openExternalBrowser=1`, appUrl()).href);
@@ -67,8 +67,9 @@ async function cuttableRealtime(page: Page) {
 }
 
 test('a dropped realtime connection comes back: chat and gifts work, nothing lost or doubled', async () => {
-  const a = await signedInPage(browser, { token: 'demo-token-1' });
-  const b = await signedInPage(browser, { token: 'demo-token-5' });
+  // Members the other tests, run at the same time, leave alone: their balances and chat stay ours.
+  const a = await signedInPage(browser, { token: 'demo-token-4' });
+  const b = await signedInPage(browser, { token: 'demo-token-8' });
   try {
     const network = await cuttableRealtime(a.page);
     await enterRoom(a.page);
