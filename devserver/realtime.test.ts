@@ -92,6 +92,15 @@ describe('who may write', () => {
     await expect(viewer.set('rooms/101/v', null)).rejects.toThrow('another member');
     expect(await server.database.get('rooms/101/v/message')).toBe('from the VJ');
   });
+
+  it('names a member signed in after the connection opened before the next write', async () => {
+    let token = 'nobody';
+    const db = new DevserverDatabase(url(), () => Promise.resolve(token));
+    opened.push(db);
+    await expect(db.get('rooms/101')).rejects.toThrow('not signed in');
+    token = VIEWER;
+    await expect(db.set('rooms/101/later', line('1'))).resolves.toBeUndefined();
+  });
 });
 
 describe('a dropped connection', () => {

@@ -82,6 +82,10 @@ type TokenSource = () => Promise<string | null>;
 
 export class DevserverDatabase implements RealtimeDatabase {
   private socket: WebSocket | null = null;
+  /** The connection whose greeting has gone out; frames for it are sent straight away. */
+  private greeted: WebSocket | null = null;
+  private greetedToken = '';
+  private outgoing: Promise<void> = Promise.resolve();
   private closedWith: Error | null = null;
   private nextId = 1;
   private failures = 0;
@@ -172,34 +176,56 @@ export class DevserverDatabase implements RealtimeDatabase {
     };
   }
 
-  /** Sends now on an open connection; otherwise the opening sends what is still wanted. */
+  /**
+   * Sends on a connection that has been greeted; otherwise its greeting sends what is still
+   * wanted. Frames go out one after the other, each after a check that the member who writes
+   * is still the one greeted, so a sign-in made since is named before the next frame.
+   */
   private sendIfOpen(frame: string): void {
     const socket = this.connection();
-    if (socket?.readyState === WebSocket.OPEN) socket.send(frame);
+    if (!socket || socket !== this.greeted) return;
+    this.outgoing = this.outgoing.then(async () => {
+      const token = await this.currentToken();
+      if (socket !== this.greeted || socket.readyState !== WebSocket.OPEN) return;
+      if (token !== this.greetedToken) this.greet(socket, token);
+      socket.send(frame);
+    });
   }
 
   private connection(): WebSocket | null {
     if (this.socket || this.retry || this.closedWith) return this.socket;
     if (!this.url) throw new Error('no realtime database URL');
     const socket = new WebSocket(this.url.replace(/^http/, 'ws'));
-    socket.onopen = () => void this.opened(socket);
+    socket.onopen = () => this.opened(socket);
     socket.onmessage = (event: MessageEvent) => this.receive(String(event.data));
     socket.onclose = () => this.dropped(socket);
     this.socket = socket;
     return socket;
   }
 
-  private async opened(socket: WebSocket): Promise<void> {
-    const token = (await this.token().catch(() => null)) ?? '';
-    if (socket !== this.socket || socket.readyState !== WebSocket.OPEN) return;
-    this.failures = 0;
+  private async currentToken(): Promise<string> {
+    return (await this.token().catch(() => null)) ?? '';
+  }
+
+  private greet(socket: WebSocket, token: string): void {
+    this.greetedToken = token;
     socket.send(encodeClientMessage({ op: 'hello', id: 0, client: this.client, token }));
-    // In id order: listeners before the writes made after them, as they were first sent.
-    const frames = [
-      ...[...this.subscriptions].map(([id, s]) => [id, s.frame] as const),
-      ...[...this.pending].map(([id, p]) => [id, p.frame] as const),
-    ].sort((a, b) => a[0] - b[0]);
-    for (const [, frame] of frames) socket.send(frame);
+  }
+
+  private opened(socket: WebSocket): void {
+    this.outgoing = this.outgoing.then(async () => {
+      const token = await this.currentToken();
+      if (socket !== this.socket || socket.readyState !== WebSocket.OPEN) return;
+      this.failures = 0;
+      this.greet(socket, token);
+      // In id order: listeners before the writes made after them, as they were first sent.
+      const frames = [
+        ...[...this.subscriptions].map(([id, s]) => [id, s.frame] as const),
+        ...[...this.pending].map(([id, p]) => [id, p.frame] as const),
+      ].sort((a, b) => a[0] - b[0]);
+      for (const [, frame] of frames) socket.send(frame);
+      this.greeted = socket;
+    });
   }
 
   private dropped(socket: WebSocket): void {
