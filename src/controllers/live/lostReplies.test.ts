@@ -117,11 +117,11 @@ describe('a gift over a network that loses replies', () => {
 
   it('a second tap is a second gift, charged again', async () => {
     const live = await signedInRoom();
-    const before = coinsOnServer() ?? 0;
+    const [before, transactions] = [coinsOnServer() ?? 0, transactionsTo(VJ)];
     await sendStar(live);
     await sendStar(live);
     expect(coinsOnServer()).toBe(before - 2 * STAR.coin);
-    expect(transactionsTo(VJ)).toBeGreaterThanOrEqual(2);
+    expect(transactionsTo(VJ)).toBe(transactions + 2);
   });
 });
 
