@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { ACTION_KEY_HEADER, ActionReplay, MAX_KEY_LENGTH } from './actionReplay';
 import { BodyTooLarge, readBody, sendJson } from './httpUtil';
 import type { DemoState, JsonMap, StoredMember } from './state';
 
@@ -127,7 +128,12 @@ async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   return { ok: true, body: decoded as JsonMap };
 }
 
-export function createApi(routes: Route[], state: DemoState) {
+function actionKey(headers: IncomingHttpHeaders): string | undefined {
+  const key = headers[ACTION_KEY_HEADER];
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+export function createApi(routes: Route[], state: DemoState, replay = new ActionReplay<Reply>()) {
   const table = new Map(routes.map((route) => [`${route.method} ${route.path}`, route]));
 
   return async function handleApi(
@@ -150,14 +156,20 @@ export function createApi(routes: Route[], state: DemoState) {
     const member = route.bearer ? bearerMember(state, req.headers) : undefined;
     if (route.bearer && !member) return UNAUTHORIZED;
     if (!parsed.ok) return parsed.reply;
-    return route.handle({
-      method,
-      path,
-      query,
-      body: parsed.body,
-      headers: req.headers,
-      state,
-      member: member ?? null,
-    });
+    const apply = async () =>
+      route.handle({
+        method,
+        path,
+        query,
+        body: parsed.body,
+        headers: req.headers,
+        state,
+        member: member ?? null,
+      });
+    const key = method === 'GET' ? undefined : actionKey(req.headers);
+    if (key === undefined) return apply();
+    if (key.length > MAX_KEY_LENGTH) return fail(`"Idempotency-Key" over ${MAX_KEY_LENGTH}`, 400);
+    // Keys are the client's own: one member can't be answered with another's reply.
+    return replay.answer(bearerToken(req.headers), `${method} ${path}`, key, apply);
   }
 }

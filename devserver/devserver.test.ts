@@ -306,8 +306,9 @@ describe('realtime database', () => {
 
   beforeEach(() => {
     const url = `ws://127.0.0.1:${server.port}/rdb`;
-    vj = new DevserverDatabase(url);
-    viewer = new DevserverDatabase();
+    // Member 2 owns room 101; member 1 watches it.
+    vj = new DevserverDatabase(url, () => Promise.resolve('demo-token-2'));
+    viewer = new DevserverDatabase('', () => Promise.resolve(DEMO));
     viewer.useDatabaseUrl(url);
   });
 
@@ -319,20 +320,21 @@ describe('realtime database', () => {
   test('two clients see each other’s writes and child events', async () => {
     const lines: [string, unknown][] = [];
     const views: unknown[] = [];
-    viewer.onChildAdded('rooms/7', (key, value) => lines.push([key, value]));
-    viewer.onValue('rooms_views/7', (value) => views.push(value));
+    viewer.onChildAdded('rooms/101', (key, value) => lines.push([key, value]));
+    viewer.onValue('rooms_views/101', (value) => views.push(value));
     // A read on the same connection returns after the subscriptions are in place.
-    await viewer.get('rooms/7');
+    await viewer.get('rooms/101');
 
-    await vj.set('rooms/7/u1', { message: 'join in room', type: 'TEXT' });
-    await vj.update('rooms_views/7', { view: new ServerIncrement(1) });
-    await viewer.update('rooms_views/7', { view: new ServerIncrement(1) });
+    const line = { message: 'join in room', type: 'TEXT', user_id: '2' };
+    await vj.set('rooms/101/u1', line);
+    await vj.update('rooms_views/101', { view: new ServerIncrement(1) });
+    await viewer.update('rooms_views/101', { view: new ServerIncrement(1) });
 
     await until(() => lines.length === 1 && views.length === 3, 'the viewer’s events');
-    expect(lines).toEqual([['u1', { message: 'join in room', type: 'TEXT' }]]);
+    expect(lines).toEqual([['u1', line]]);
     expect(views).toEqual([null, { view: 1 }, { view: 2 }]);
-    expect(await vj.get('rooms_views/7/view')).toBe(2);
-    expect(await server.database.get('rooms/7/u1/type')).toBe('TEXT');
+    expect(await vj.get('rooms_views/101/view')).toBe(2);
+    expect(await server.database.get('rooms/101/u1/type')).toBe('TEXT');
   });
 
   test('the first heart is an addition and the later ones are changes', async () => {
@@ -350,34 +352,37 @@ describe('realtime database', () => {
 
   test('a removed line reaches the other client with what it held', async () => {
     const removed: [string, unknown][] = [];
-    viewer.onChildRemoved('rooms/7', (key, value) => removed.push([key, value]));
-    await vj.set('rooms/7', { u1: { message: 'hi', type: 'TEXT' }, u2: { message: 'yo' } });
+    viewer.onChildRemoved('rooms/101', (key, value) => removed.push([key, value]));
+    const line = { message: 'hi', type: 'TEXT', user_id: '2' };
+    await vj.update('rooms/101', { u1: line, u2: { message: 'yo', user_id: '2' } });
     await viewer.get('');
 
-    await vj.set('rooms/7/u1', null);
+    await vj.set('rooms/101/u1', null);
     await until(() => removed.length === 1, 'the removal');
-    expect(removed).toEqual([['u1', { message: 'hi', type: 'TEXT' }]]);
+    expect(removed).toEqual([['u1', line]]);
   });
 
   test('a writer hears its own events before its write resolves', async () => {
     const seen: unknown[] = [];
-    vj.onValue('rooms_end_live/7/status', (value) => seen.push(value));
-    await vj.update('rooms_end_live/7', { status: 'end' });
+    vj.onValue('rooms_end_live/101/status', (value) => seen.push(value));
+    await vj.update('rooms_end_live/101', { status: 'end' });
     expect(seen).toEqual([null, 'end']);
   });
 
   test('unsubscribing stops the events', async () => {
     const seen: unknown[] = [];
-    const stop = viewer.onValue('rooms_setting/7', (value) => seen.push(value));
+    const stop = viewer.onValue('rooms_setting/101', (value) => seen.push(value));
     await viewer.get('');
     stop();
-    await vj.set('rooms_setting/7', { mic: 'close' });
+    await vj.set('rooms_setting/101', { mic: 'close' });
     await viewer.get('');
     expect(seen).toEqual([null]);
   });
 
   test('a refused write rejects with the reason', async () => {
-    await expect(vj.set('rooms/bad.key', 1)).rejects.toThrow('invalid database key "bad.key"');
+    await expect(vj.set('rooms_views/bad.key', 1)).rejects.toThrow(
+      'invalid database key "bad.key"',
+    );
   });
 
   test('operations after close fail at once', async () => {
@@ -389,9 +394,17 @@ describe('realtime database', () => {
 describe('socket server', () => {
   const sockets: Socket[] = [];
 
-  async function connect(): Promise<Socket> {
-    const socket = connectSocket(server.url.replace(/\/$/, ''), { transports: ['websocket'] });
+  function open(token: string): Socket {
+    const socket = connectSocket(server.url.replace(/\/$/, ''), {
+      transports: ['websocket'],
+      auth: { token },
+    });
     sockets.push(socket);
+    return socket;
+  }
+
+  async function connect(token: string): Promise<Socket> {
+    const socket = open(token);
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     return socket;
   }
@@ -400,20 +413,33 @@ describe('socket server', () => {
     for (const socket of sockets.splice(0)) socket.disconnect();
   });
 
-  test('"kickUser" with a room id reaches every other client as "kickUser_" + id', async () => {
-    const [vj, audience] = [await connect(), await connect()];
+  test('"kickUser" from the room’s owner reaches every other client as "kickUser_" + id', async () => {
+    // Member 2 owns room 101, member 3 room 102.
+    const [vj, other, audience] = [
+      await connect('demo-token-2'),
+      await connect('demo-token-3'),
+      await connect(DEMO),
+    ];
     const heardByVj: string[] = [];
     const heard: [string, unknown][] = [];
     vj.onAny((event: string) => heardByVj.push(event));
     audience.onAny((event: string, payload: unknown) => heard.push([event, payload]));
 
     audience.emit('kickUser', '');
-    vj.emit('kickUser', { roomId: 42 });
-    vj.emit('kickUser', { roomId: '12' });
+    audience.emit('kickUser', { roomId: '101' });
+    other.emit('kickUser', { roomId: '101' });
+    vj.emit('kickUser', { roomId: 101 });
+    vj.emit('kickUser', { roomId: '101' });
 
     await until(() => heard.length > 0, 'the relayed kick');
-    expect(heard).toEqual([['kickUser_12', { roomId: '12' }]]);
+    expect(heard).toEqual([['kickUser_101', { roomId: '101' }]]);
     expect(heardByVj).toEqual([]);
+  });
+
+  test('a client without a known token is turned away', async () => {
+    const stranger = open('nobody');
+    const error = await new Promise<Error>((resolve) => stranger.once('connect_error', resolve));
+    expect(error.message).toBe('unknown token');
   });
 });
 

@@ -6,7 +6,7 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization, User-Agent, os',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, User-Agent, os, Idempotency-Key',
 };
 
 export function send(

@@ -31,6 +31,8 @@ export interface Devserver {
   port: number;
   state: DemoState;
   database: MemoryDatabase;
+  /** Cuts every realtime-database connection, as a dropping network would. */
+  dropRealtimeConnections(): void;
   close(): Promise<void>;
 }
 
@@ -46,7 +48,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port;
   const state = new DemoState(`http://${HOST}:${port}`);
   const api = createApi(apiRoutes, state);
-  const realtime = createRealtime(new MemoryDatabase());
+  const realtime = createRealtime(state, new MemoryDatabase());
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://devserver');
@@ -68,7 +70,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     });
   });
   // Attached after the request handler: Socket.IO passes on every request not under its path.
-  const io = attachSocketServer(server);
+  const io = attachSocketServer(server, state);
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://devserver').pathname;
     if (path === '/rdb') realtime.handleUpgrade(req, socket, head);
@@ -80,6 +82,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     port,
     state,
     database: realtime.database,
+    dropRealtimeConnections: () => realtime.dropConnections(),
     close: async () => {
       realtime.close();
       await io.close(); // also closes the http server

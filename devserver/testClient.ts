@@ -45,6 +45,8 @@ export interface CallOptions {
   body?: unknown;
   /** Sent as it stands, in place of `body`. */
   rawBody?: string;
+  /** Further headers. */
+  headers?: Record<string, string>;
 }
 
 /** The server of the running test, seen through getters so it can be named before it starts. */
@@ -83,6 +85,9 @@ export function startTestServer(options: { perFile?: boolean } = {}): TestServer
     get database() {
       return current().database;
     },
+    dropRealtimeConnections() {
+      current().dropRealtimeConnections();
+    },
   };
 }
 
@@ -90,6 +95,7 @@ export function startTestServer(options: { perFile?: boolean } = {}): TestServer
 export async function call(method: string, path: string, options: CallOptions = {}) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  Object.assign(headers, options.headers);
   const reply = await fetchUrl(`${current().url}api${path}`, {
     method,
     headers,

@@ -107,3 +107,23 @@ describe('upload', () => {
     ]);
   });
 });
+
+describe('action keys', () => {
+  it('keys every state-changing call, never a read, and keeps a given key', async () => {
+    const http = testPlatform()
+      .http.on('GET', '/r', {})
+      .on('POST', '/w', {})
+      .on('PUT', '/w', {})
+      .on('DELETE', '/w', {});
+    await apiCall({ method: 'GET', path: '/r' });
+    for (const method of ['POST', 'PUT', 'DELETE'] as const) {
+      await apiCall({ method, path: '/w', body: {} });
+    }
+    await apiCall({ method: 'POST', path: '/w', body: {}, actionKey: 'tap-1' });
+    await apiCall({ method: 'POST', path: '/w', body: {}, actionKey: 'tap-1' });
+    const keys = http.requests.map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toBeUndefined();
+    expect(new Set(keys.slice(1, 4)).size).toBe(3);
+    expect(keys.slice(4)).toEqual(['tap-1', 'tap-1']);
+  });
+});

@@ -3,6 +3,7 @@ import type { HttpMethod } from '../platform/http/port';
 import { env } from './config';
 import { debugPrint, errorText } from './log';
 import { readToken } from './authToken';
+import { ACTION_KEY_HEADER, changesState, newActionKey } from './actionKey';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -26,6 +27,11 @@ export interface ApiCall {
   /** A JSON body already written as text, for a value JSON.stringify cannot write (a real "500.0"). */
   bodyText?: string;
   headers?: Record<string, string>;
+  /**
+   * The key of the member action a state-changing call belongs to; retries of that action pass
+   * the same one. Without it each call is an action of its own.
+   */
+  actionKey?: string;
 }
 
 export class MalformedReply extends Error {
@@ -67,6 +73,7 @@ async function send(call: ApiCall): Promise<ApiResponse> {
   const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
   const auth = await authorization(call.bearer ?? 'auth');
   if (auth !== undefined) headers.Authorization = auth;
+  if (changesState(call.method)) headers[ACTION_KEY_HEADER] = call.actionKey ?? newActionKey();
   Object.assign(headers, call.headers);
   const reply = await platform().http.send({
     method: call.method,

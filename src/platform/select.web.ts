@@ -1,3 +1,4 @@
+import { readToken } from '../lib/authToken';
 import type { Platform } from './platform';
 import { BrowserAppInfo } from './app/web';
 import { StandInApple } from './apple/standin';
@@ -72,7 +73,7 @@ export function selectPlatform(): Platform {
     orientation: new StandInOrientation(),
     systemBars: new BrowserSystemBars(),
     firebase: new StandInFirebase(),
-    database: new DevserverDatabase(),
+    database: new DevserverDatabase('', readToken),
     device: new BrowserDevice(),
     app: new BrowserAppInfo(),
     playStore: new StandInPlayStore(),

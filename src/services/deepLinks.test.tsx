@@ -84,7 +84,8 @@ describe('room link format', () => {
 describe('acting on a room link', () => {
   it.each([
     ['the member on air', `${PREFIX}live=3&openExternalBrowser=1`, [102]],
-    ['two members, one after the other', `${PREFIX}live=3&live=2`, [102, 101]],
+    ['two members: the first only', `${PREFIX}live=3&live=2`, [102]],
+    ['one member named 2,000 times', `${PREFIX}${Array(2000).fill('live=3').join('&')}`, [102]],
     ['a member without a room', `${PREFIX}live=9`, []],
     ['a member whose room is off air', `${PREFIX}live=4`, []],
     ['another host', 'https://elsewhere.test/?live=3', []],
@@ -92,6 +93,14 @@ describe('acting on a room link', () => {
     await start();
     await settle(() => processURI(link));
     expect(opened()).toEqual(rooms);
+  });
+
+  it('opens nothing new for the room already on top, and a page for another room', async () => {
+    await start();
+    for (const link of ['live=3', 'live=3', 'live=2', 'live=2', 'live=3']) {
+      await settle(() => processURI(PREFIX + link));
+    }
+    expect(opened()).toEqual([102, 101, 102]);
   });
 
   it('uses the rooms the home controller holds, loading only when it holds none', async () => {

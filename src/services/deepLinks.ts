@@ -15,21 +15,24 @@ import { liveMemberIds } from './roomLinkFormat';
 /** The launch link is acted on once per run; a run is one set of installed platform ports. */
 const launchLinkRead = new WeakSet<DeepLinks>();
 
-/** Acts on every "live" parameter of a room link, one after the other. */
+/**
+ * Acts on the first "live" parameter of a room link: a link names at most one room, so one
+ * repeating "live=" a thousand times opens one page, not a thousand.
+ */
 export async function processURI(link: string): Promise<void> {
+  const [memberId] = liveMemberIds(link);
+  if (memberId === undefined) return;
   try {
-    for (const memberId of liveMemberIds(link)) {
-      const home = putOrFind(HomeController);
-      const ownId = appController(authController).profileData.id;
-      const room = await home.getRoomByUserID(memberId);
-      if (!room) continue;
-      if (memberId === ownId) {
-        // The member's own room is still listed: its live is over, so it is ended, not opened.
-        if (typeof room.id === 'number') new EndLiveService(home).endLive(room.id);
-        continue;
-      }
-      void openLiveViewer(room);
+    const home = putOrFind(HomeController);
+    const ownId = appController(authController).profileData.id;
+    const room = await home.getRoomByUserID(memberId);
+    if (!room) return;
+    if (memberId === ownId) {
+      // The member's own room is still listed: its live is over, so it is ended, not opened.
+      if (typeof room.id === 'number') new EndLiveService(home).endLive(room.id);
+      return;
     }
+    void openLiveViewer(room);
   } catch (error) {
     debugPrint('room link not acted on: ' + errorText(error));
   }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { writeToken } from '../lib/authToken';
 import { setConfig } from '../lib/config';
 import { TEST_CONFIG } from '../testing/testPlatform';
 import { resetSocketForTests, socket } from './socket';
@@ -98,4 +99,34 @@ test('connects over WebSocket only, with the extra header', async () => {
 test('without a server address the client cannot be created', () => {
   setConfig(TEST_CONFIG);
   expect(() => socket.connect()).toThrow('SOCKET_SERVER');
+});
+
+test('the handshake names the signed-in member', async () => {
+  await writeToken('member-token');
+  const auth = nextEvent<unknown>((resolve) =>
+    server.on('connection', (s) => resolve(s.handshake.auth)),
+  );
+  socket.connect();
+  await expect(auth).resolves.toEqual({ token: 'member-token' });
+});
+
+test('after a dropped connection it comes back, keeps its handlers and sends what waited', async () => {
+  const ready = connected();
+  socket.connect();
+  await ready;
+  const heard = nextEvent<void>((resolve) => socket.listen('kickUser_7', () => resolve()));
+  const received = nextEvent<unknown>((resolve) =>
+    server.on('connection', (again) => {
+      again.on('kickUser', resolve);
+      again.emit('kickUser_7');
+    }),
+  );
+  const dropped = nextEvent<void>((resolve) => socket.listen('disconnect', () => resolve()));
+  // The transport closing, as a network drop does; not a disconnect the server asked for.
+  connections[0].conn.close();
+  await dropped;
+  socket.emit('kickUser', { roomId: '7' });
+  await expect(received).resolves.toEqual({ roomId: '7' });
+  await heard;
+  expect(connections).toHaveLength(2);
 });

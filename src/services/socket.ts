@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { readToken } from '../lib/authToken';
 import { env } from '../lib/config';
 
 export type SocketHandler = (...args: unknown[]) => void;
@@ -15,6 +16,12 @@ function shared(): Socket {
       transports: ['websocket'],
       autoConnect: false,
       extraHeaders: { foo: 'bar' },
+      // Read at every connection, so the server knows who emits after a sign-in or a reconnect.
+      auth: (send) => {
+        void readToken()
+          .catch(() => null)
+          .then((token) => send({ token: token ?? '' }));
+      },
     });
   }
   return client;
@@ -22,7 +29,8 @@ function shared(): Socket {
 
 /**
  * The app-wide Socket.IO client, created on first use and kept for the life of the process.
- * Reconnection after a dropped connection is left to the library.
+ * After a dropped connection the library reconnects with growing waits, keeps every handler and
+ * sends what was emitted meanwhile.
  */
 export const socket = {
   /** Returns at once; does nothing while connected or still connecting. */

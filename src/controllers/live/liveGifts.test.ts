@@ -2,6 +2,8 @@ import { runInAction } from 'mobx';
 import { envelope, jsonReply, type Responder } from '../../platform/http/standin';
 import { flushDatabaseEvents } from '../../platform/database/standin';
 import type { HttpRequest } from '../../platform/http/port';
+import { answerRetry } from '../../lib/answeredCall';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { LiveStreamController } from './LiveStreamController';
 
@@ -169,9 +171,10 @@ describe('sending a gift', () => {
   });
 
   test.each([
-    ['refused', refused],
-    ['answered with something that is not JSON', notJson],
-  ])('a gift the server %s is neither announced nor credited', async (_case, reply) => {
+    ['refused', refused, 0],
+    ['answered with something that is not JSON', notJson, 1],
+  ])('a gift the server %s is neither announced nor credited', async (_case, reply, alerts) => {
+    const dialogs = recordDialogs();
     const live = new LiveStreamController();
     withSignedInMember(live);
     selectRing(live);
@@ -185,15 +188,27 @@ describe('sending a gift', () => {
     expect(await db().get('rooms/101')).toBeNull();
     expect(await db().get('rooms_count_fenra_coin/101')).toBeNull();
     expect(await db().get('rooms_count_message/101')).toBeNull();
+    // An outcome the app cannot know is told; a refusal is the server's answer.
+    expect(dialogs.messageAlert).toHaveBeenCalledTimes(alerts);
   });
 
-  test('a failed transaction request ends the send before the room total', async () => {
+  test('a transaction request never answered ends the send before the room total', async () => {
+    jest.replaceProperty(answerRetry, 'delaysMs', [1, 1]);
     const live = new LiveStreamController();
     withSignedInMember(live);
     selectRing(live);
     http().on('POST', '/gift/send_gift', envelope({})).on('POST', '/transaction/create', notJson);
     expect(await send(live)).toBe(true);
-    expect(giftCalls().map(([path]) => path)).toEqual(['/gift/send_gift', '/transaction/create']);
+    expect(giftCalls().map(([path]) => path)).toEqual([
+      '/gift/send_gift',
+      '/transaction/create',
+      '/transaction/create',
+      '/transaction/create',
+    ]);
+    const keys = http()
+      .sent('POST', '/transaction/create')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(1);
   });
 
   test('the announcement uses the profile picture when there is one', async () => {

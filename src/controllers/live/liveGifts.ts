@@ -1,6 +1,9 @@
 import { runInAction } from 'mobx';
+import { callUntilAnswered } from '../../lib/answeredCall';
 import { env } from '../../lib/config';
+import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, logLoadError, MalformedReply, type ApiResponse } from '../../lib/http';
+import { tr } from '../../lib/i18n';
 import { debugPrint, errorText } from '../../lib/log';
 import { attachGiftPictures, type PictureSource } from '../../models/gifts';
 import { platform } from '../../platform/registry';
@@ -114,24 +117,28 @@ export async function sendingCoins(
   send: GiftSend,
   onAccepted?: GiftAccepted,
 ): Promise<boolean> {
-  const earner = c.selectedStickerEarnerId;
-  const name = c.selectedStickerName;
-  const coin = c.selectedStickerCoin;
-  const coverUrl = c.selectedStickerUrl;
+  const gift: AcceptedGift = {
+    earner: c.selectedStickerEarnerId,
+    name: c.selectedStickerName,
+    coin: c.selectedStickerCoin,
+    coverUrl: c.selectedStickerUrl,
+  };
   let reply: ApiResponse;
   try {
+    // Never sent again by the app: a server that ignores the action key would charge each copy.
     reply = await apiCall({
       method: 'POST',
       path: '/gift/send_gift',
       body: {
         sticker_id: send.giftId,
-        user_id_earned: earner,
+        user_id_earned: gift.earner,
         giftType: send.source,
         category_type: send.giftType,
       },
     });
   } catch (error) {
     logLoadError(error);
+    unconfirmedGift(c);
     return false;
   }
   debugPrint('body: ' + JSON.stringify(reply));
@@ -141,33 +148,58 @@ export async function sendingCoins(
   } catch (error) {
     debugPrint('gift accepted, but its follow-up failed: ' + errorText(error));
   }
-  c.sendGiftMessage(name, send.roomId, send.price);
+  c.sendGiftMessage(gift.name, send.roomId, send.price);
   c.countFenraCoinService.send(send.price, send.roomId);
   void c.auth.getProfile();
+  await recordAcceptedGift(c, gift);
+  return true;
+}
+
+/** What an accepted gift's records are built from, read when its send started. */
+interface AcceptedGift {
+  earner: number;
+  name: string;
+  coin: number;
+  coverUrl: string;
+}
+
+/** The send may or may not have been charged: show what the server holds, and say so. */
+function unconfirmedGift(c: GiftState): void {
+  void c.auth.getProfile();
+  appDialogs().messageAlert(
+    tr('Not confirmed'),
+    tr('The gift could not be confirmed. Your coin balance shows what was charged.'),
+  );
+}
+
+/**
+ * The VJ's earnings and the room total of a gift the server took. Each is sent again with its
+ * action key until answered, so a lost reply neither loses nor doubles the record.
+ */
+async function recordAcceptedGift(c: GiftState, gift: AcceptedGift): Promise<void> {
   try {
-    await apiCall({
+    await callUntilAnswered({
       method: 'POST',
       path: '/transaction/create',
       body: {
-        user_earned: earner,
-        sticker_name: name,
-        sticker_price: coin,
-        sticker_url: coverUrl,
+        user_earned: gift.earner,
+        sticker_name: gift.name,
+        sticker_price: gift.coin,
+        sticker_url: gift.coverUrl,
         status: 'sending',
       },
     });
     debugPrint('sendsticker');
-    await apiCall({
+    await callUntilAnswered({
       method: 'POST',
       path: '/live/send_total_gift',
-      body: { user_earned: earner, coins: coin },
+      body: { user_earned: gift.earner, coins: gift.coin },
     });
     void c.auth.getProfile();
   } catch (error) {
-    // A failed request ends the send there; nothing is retried or shown.
+    // No attempt was answered; the total is not sent without its transaction.
     logLoadError(error);
   }
-  return true;
 }
 
 /** The chat line that announces a gift, and one more on the room's message count. */

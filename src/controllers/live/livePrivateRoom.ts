@@ -1,9 +1,11 @@
 import { appDialogs, type PaymentDialogHost } from '../../lib/dialogPort';
-import { apiCall, asText } from '../../lib/http';
+import { apiCall, asText, logLoadError, type ApiResponse } from '../../lib/http';
+import { tr } from '../../lib/i18n';
 import { debugPrint } from '../../lib/log';
 import { back, newestRouteKey, push, replace, replaceFrom } from '../../lib/navigation';
 import type { TextController } from '../../lib/textController';
 import { socket } from '../../services/socket';
+import type { authController } from '../auth/authController';
 import { roomOwnerId, type LiveRoomRecord } from './liveRoomRecords';
 import { ROUTES, type LiveAudienceParams } from '../../lib/routes';
 
@@ -16,6 +18,7 @@ export interface PrivateRoomState extends PaymentDialogHost {
   readonly priceLockedRoom: TextController;
   roomDetail: LiveRoomRecord;
   roomRecord: LiveRoomRecord;
+  readonly auth: authController;
 }
 
 /** The socket event that tells the room's TRTC audience pages to leave. */
@@ -76,13 +79,28 @@ export async function checkUserPaymentRoomPrivate(c: PrivateRoomState): Promise<
   appDialogs().showPaymentDialog(c, c.roomDetail.locked_price);
 }
 
-/** Pays the room's price; the viewer page stays under the audience page. */
+/**
+ * Pays the room's price; the viewer page stays under the audience page. When the reply is lost
+ * the payment may or may not have gone through: the balance is reloaded and the member told.
+ */
 export async function paymentRoomPrivate(c: PrivateRoomState): Promise<void> {
-  const reply = await apiCall({
-    method: 'POST',
-    path: '/live/create_private',
-    body: { id: c.roomDetail.id ?? null },
-  });
+  let reply: ApiResponse;
+  try {
+    reply = await apiCall({
+      method: 'POST',
+      path: '/live/create_private',
+      body: { id: c.roomDetail.id ?? null },
+    });
+  } catch (error) {
+    logLoadError(error);
+    back();
+    void c.auth.getProfile();
+    appDialogs().messageAlert(
+      tr('Not confirmed'),
+      tr('The payment could not be confirmed. Your coin balance shows what was charged.'),
+    );
+    return;
+  }
   back();
   if (reply.success === true) push(ROUTES.liveAudience, audienceParams(c));
   else appDialogs().messageAlert('Error', 'Please topup fenra coins');

@@ -95,10 +95,22 @@ describe('createFollowing', () => {
     await flush();
   });
 
-  it('rejects a failed request without reloading the profile', async () => {
-    const { following, http, reloads, reloadsBefore } = await setup();
+  it.each([
+    ['the server toggled', [{ user_following: 9, User: { id: 9 } }], true],
+    ['the request never arrived', [], false],
+  ])('after a lost reply the profile reload decides: %s', async (_case, following, flipped) => {
+    const { following: controller, auth, http, reloads, reloadsBefore } = await setup();
+    auth.followingById = new Map();
     http.on('POST', '/following/create', () => Promise.reject(new Error('offline')));
-    await expect(following.createFollowing(9, 'tok9')).rejects.toThrow('offline');
-    expect(reloads()).toBe(reloadsBefore);
+    http.on('GET', '/member/get_profile', {
+      id: 1,
+      username: 'me',
+      Follower: [],
+      Following: following,
+    });
+    await expect(controller.createFollowing(9, 'tok9')).resolves.toBe(flipped);
+    expect(reloads()).toBe(reloadsBefore + 1);
+    expect(auth.isFollowing(9)).toBe(flipped);
+    expect(http.sent('POST', '/notification/send')).toHaveLength(flipped ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { apiCall, type JsonMap } from '../../lib/http';
+import { apiCall, logLoadError, type ApiResponse, type JsonMap } from '../../lib/http';
 import { appController, putOrFind } from '../../lib/locator';
 import { FOLLOWING_PHRASE } from '../../services/pushMessageFormat';
 import { authController } from '../auth/authController';
@@ -21,28 +21,43 @@ export class FollowingController {
   private readonly pending = new Map<number, number>();
 
   /**
-   * The server toggles the relation. Gives whether the server took the request; a failed request
-   * rejects before the profile reload. Only a new follow tells the member: a toggle of someone
-   * already followed is an unfollow.
+   * The server toggles the relation. Gives whether the relation is now the other way round. Only
+   * a new follow tells the member: a toggle of someone already followed is an unfollow. When the
+   * reply is lost the server may or may not have toggled, so the profile reload decides.
    */
   async createFollowing(memberId: number, fcmToken: string): Promise<boolean> {
     const wasFollowing = this.toggled.get(memberId) ?? this.auth.isFollowing(memberId);
     const body: FollowToggleRequest = { user_following: memberId };
-    const reply = await apiCall({ method: 'POST', path: '/following/create', body });
+    let reply: ApiResponse;
+    try {
+      reply = await apiCall({ method: 'POST', path: '/following/create', body });
+    } catch (error) {
+      logLoadError(error);
+      await this.reloadProfile(memberId);
+      const flipped = this.auth.isFollowing(memberId) !== wasFollowing;
+      if (flipped && !wasFollowing) this.tellFollowed(memberId, fcmToken);
+      return flipped;
+    }
     if (reply.success === true) {
       this.toggled.set(memberId, !wasFollowing);
-      if (!wasFollowing) {
-        const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
-        void this.notices.sendNotification(fcmToken, text);
-        void this.notices.createNotification(memberId, text, 'following');
-      }
+      if (!wasFollowing) this.tellFollowed(memberId, fcmToken);
     }
+    void this.reloadProfile(memberId);
+    return reply.success === true;
+  }
+
+  private tellFollowed(memberId: number, fcmToken: string): void {
+    const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
+    void this.notices.sendNotification(fcmToken, text);
+    void this.notices.createNotification(memberId, text, 'following');
+  }
+
+  private reloadProfile(memberId: number): Promise<void> {
     this.pending.set(memberId, (this.pending.get(memberId) ?? 0) + 1);
-    void this.auth
+    return this.auth
       .getProfile()
       .catch(() => undefined)
       .finally(() => this.reloaded(memberId));
-    return reply.success === true;
   }
 
   private reloaded(memberId: number): void {

@@ -130,6 +130,7 @@ describe('the withdraw request', () => {
       headers: {
         'Content-Type': 'application/json; charset=UTF-8',
         Authorization: 'Bearer member-token',
+        'Idempotency-Key': expect.any(String) as string,
       },
       body,
     });

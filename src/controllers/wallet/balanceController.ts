@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   apiCall,
-  apiRequest,
   dataMap,
   logLoadError,
   MalformedReply,
@@ -9,6 +8,7 @@ import {
   type ApiResponse,
   type JsonMap,
 } from '../../lib/http';
+import { callUntilAnswered } from '../../lib/answeredCall';
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { TextController } from '../../lib/textController';
@@ -173,20 +173,26 @@ export class balanceController implements Lifecycle {
     }
   }
 
-  /** Credits the VJ's gold with a gift sent in a live room; the reply is only logged. */
+  /**
+   * Credits the VJ's gold with a gift sent in a live room; the reply is only logged. Sent again
+   * with its action key until answered, so a lost reply neither loses nor doubles the credit.
+   */
   async sendGiftBalance(
     userId: number,
     coin: number,
     liveId: number,
     affiliationId: number,
   ): Promise<void> {
-    const result = await apiRequest({
-      method: 'POST',
-      path: '/balance/create_gift',
-      body: { user_id: userId, coin, price: 0, live_id: liveId, affliation_id: affiliationId },
-    });
-    if (result.ok) debugPrint('sendGiftBalance: ' + JSON.stringify(result.reply));
-    else logLoadError(result.error);
+    try {
+      const reply = await callUntilAnswered({
+        method: 'POST',
+        path: '/balance/create_gift',
+        body: { user_id: userId, coin, price: 0, live_id: liveId, affliation_id: affiliationId },
+      });
+      debugPrint('sendGiftBalance: ' + JSON.stringify(reply));
+    } catch (error) {
+      logLoadError(error);
+    }
   }
 
   /**

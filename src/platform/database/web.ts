@@ -1,10 +1,15 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { Unsubscribe } from '../helpers/unsubscribe';
 import { ServerIncrement, type DbUpdate, type RealtimeDatabase } from './port';
+import { createDeliveries, type Delivery, type ListenEvent } from './webDeliveries';
+
+export type { ListenEvent } from './webDeliveries';
 
 // The realtime database of the devserver, reached over one WebSocket, so that browser tabs share
 // one tree. The protocol, one JSON object per text frame:
 //
 //   client → server
+//     {"op": "hello",  "id": n, "client": c, "token": t}   first on every connection: who writes
 //     {"op": "set",    "id": n, "path": p, "value": v}
 //     {"op": "update", "id": n, "path": p, "values": {k: v, ...}}   (keys may hold "/")
 //     {"op": "get",    "id": n, "path": p}
@@ -12,18 +17,23 @@ import { ServerIncrement, type DbUpdate, type RealtimeDatabase } from './port';
 //                                                 | "child_removed"}
 //     {"op": "off",    "id": n}                                      (n of the "on")
 //   server → client
-//     {"re": n}  or  {"re": n, "value": v}  or  {"re": n, "error": text}   (answers set/update/get;
-//                                                                            "on" only on error)
+//     {"re": n}  or  {"re": n, "value": v}  or  {"re": n, "error": text}   (answers hello, set,
+//                                                        update and get; "on" only on error)
 //     {"sub": n, "value": v}  or  {"sub": n, "key": k, "value": v}       (events of the "on" n)
 //
-// Ids are chosen by the client and unique per connection. An increment anywhere inside a written
-// value travels as {".sv": {"increment": delta}}; keys can't begin with ".", so this can't clash
-// with data. Absent values are null. The server answers a write after sending the events it
-// caused, so a writer hears its own events before its write resolves, as with the hosted SDK.
-
-export type ListenEvent = 'value' | 'child_added' | 'child_changed' | 'child_removed';
+// Ids are chosen by the client and unique for the client "c" across its connections. An
+// increment anywhere inside a written value travels as {".sv": {"increment": delta}}; keys can't
+// begin with ".", so this can't clash with data. Absent values are null. The server answers a
+// write after sending the events it caused, so a writer hears its own events before its write
+// resolves, as with the hosted SDK.
+//
+// Like the hosted SDK, the client outlives dropped connections: it reconnects with growing
+// waits, subscribes every listener again and sends again every operation not yet answered. The
+// server applies a write id of a client once, so a write whose answer was lost is not applied
+// twice, and the listeners skip what they have already been given.
 
 export type ClientMessage =
+  | { op: 'hello'; id: number; client: string; token: string }
   | { op: 'set'; id: number; path: string; value: unknown }
   | { op: 'update'; id: number; path: string; values: DbUpdate }
   | { op: 'get'; id: number; path: string }
@@ -54,23 +64,44 @@ export function decodeClientMessage(text: string): unknown {
   );
 }
 
-type Deliver = (key: string | undefined, value: unknown) => void;
+/** The waits before each reconnection attempt; the last one repeats. */
+export const RECONNECT_DELAYS_MS = [250, 500, 1000, 2000, 4000, 8000];
 
 interface Pending {
+  frame: string;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
+interface Subscription {
+  frame: string;
+  delivery: Delivery;
+}
+
+type TokenSource = () => Promise<string | null>;
+
 export class DevserverDatabase implements RealtimeDatabase {
   private socket: WebSocket | null = null;
+  /** The connection whose greeting has gone out; frames for it are sent straight away. */
+  private greeted: WebSocket | null = null;
+  private greetedToken = '';
+  private outgoing: Promise<void> = Promise.resolve();
   private closedWith: Error | null = null;
-  private outbox: string[] = [];
   private nextId = 1;
+  private failures = 0;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private readonly client = uuidv4();
   private pending = new Map<number, Pending>();
-  private subscriptions = new Map<number, Deliver>();
+  private subscriptions = new Map<number, Subscription>();
 
-  /** `url` is the devserver's "/rdb" endpoint; http(s) URLs are taken as ws(s). */
-  constructor(private url = '') {}
+  /**
+   * `url` is the devserver's "/rdb" endpoint; http(s) URLs are taken as ws(s). `token` names the
+   * signed-in member, read anew for every connection.
+   */
+  constructor(
+    private url = '',
+    private readonly token: TokenSource = () => Promise.resolve(null),
+  ) {}
 
   /** Takes effect when the connection opens, on the first operation. */
   useDatabaseUrl(url: string): void {
@@ -97,86 +128,134 @@ export class DevserverDatabase implements RealtimeDatabase {
   }
 
   onChildAdded(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
-    return this.listen(path, 'child_added', (key, value) => handler(key ?? '', value));
+    return this.listen(path, 'child_added', handler);
   }
 
   onChildChanged(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
-    return this.listen(path, 'child_changed', (key, value) => handler(key ?? '', value));
+    return this.listen(path, 'child_changed', handler);
   }
 
   onChildRemoved(path: string, handler: (key: string, value: unknown) => void): Unsubscribe {
-    return this.listen(path, 'child_removed', (key, value) => handler(key ?? '', value));
+    return this.listen(path, 'child_removed', handler);
   }
 
-  /** Closes the connection; pending operations fail and no more events arrive. */
+  /** Closes the connection for good; pending operations fail and no more events arrive. */
   close(): void {
+    if (this.closedWith) return;
+    this.closedWith = new Error('realtime connection closed');
+    if (this.retry) clearTimeout(this.retry);
     this.socket?.close();
-    this.shutDown(new Error('realtime connection closed'));
+    this.socket = null;
+    this.subscriptions.clear();
+    for (const waiting of this.pending.values()) waiting.reject(this.closedWith);
+    this.pending.clear();
   }
 
   private request(message: DistributiveOmit<ClientMessage, 'id'>): Promise<unknown> {
     if (this.closedWith) return Promise.reject(this.closedWith);
     const id = this.nextId++;
+    const frame = encodeClientMessage({ ...message, id } as ClientMessage);
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.post({ ...message, id } as ClientMessage);
+      this.pending.set(id, { frame, resolve, reject });
+      this.sendIfOpen(frame);
     });
   }
 
-  private listen(path: string, event: ListenEvent, deliver: Deliver): Unsubscribe {
+  private listen(
+    path: string,
+    event: ListenEvent,
+    handler: (key: string, value: unknown) => void,
+  ): Unsubscribe {
+    if (this.closedWith) return () => undefined;
     const id = this.nextId++;
-    this.subscriptions.set(id, deliver);
-    this.post({ op: 'on', id, path, event });
+    const frame = encodeClientMessage({ op: 'on', id, path, event });
+    this.subscriptions.set(id, { frame, delivery: createDeliveries(event, handler) });
+    this.sendIfOpen(frame);
     return () => {
-      if (this.subscriptions.delete(id) && !this.closedWith) this.post({ op: 'off', id });
+      if (this.subscriptions.delete(id)) this.sendIfOpen(encodeClientMessage({ op: 'off', id }));
     };
   }
 
-  private post(message: ClientMessage): void {
-    if (this.closedWith) return;
-    const text = encodeClientMessage(message);
+  /**
+   * Sends on a connection that has been greeted; otherwise its greeting sends what is still
+   * wanted. Frames go out one after the other, each after a check that the member who writes
+   * is still the one greeted, so a sign-in made since is named before the next frame.
+   */
+  private sendIfOpen(frame: string): void {
     const socket = this.connection();
-    if (socket.readyState === WebSocket.OPEN) socket.send(text);
-    else this.outbox.push(text);
+    if (!socket || socket !== this.greeted) return;
+    this.outgoing = this.outgoing.then(async () => {
+      const token = await this.currentToken();
+      if (socket !== this.greeted || socket.readyState !== WebSocket.OPEN) return;
+      if (token !== this.greetedToken) this.greet(socket, token);
+      socket.send(frame);
+    });
   }
 
-  private connection(): WebSocket {
-    if (this.socket) return this.socket;
+  private connection(): WebSocket | null {
+    if (this.socket || this.retry || this.closedWith) return this.socket;
     if (!this.url) throw new Error('no realtime database URL');
     const socket = new WebSocket(this.url.replace(/^http/, 'ws'));
-    socket.onopen = () => {
-      for (const text of this.outbox.splice(0)) socket.send(text);
-    };
+    socket.onopen = () => this.opened(socket);
     socket.onmessage = (event: MessageEvent) => this.receive(String(event.data));
-    socket.onclose = () => this.shutDown(new Error('realtime connection closed'));
+    socket.onclose = () => this.dropped(socket);
     this.socket = socket;
     return socket;
+  }
+
+  private async currentToken(): Promise<string> {
+    return (await this.token().catch(() => null)) ?? '';
+  }
+
+  private greet(socket: WebSocket, token: string): void {
+    this.greetedToken = token;
+    socket.send(encodeClientMessage({ op: 'hello', id: 0, client: this.client, token }));
+  }
+
+  private opened(socket: WebSocket): void {
+    this.outgoing = this.outgoing.then(async () => {
+      const token = await this.currentToken();
+      if (socket !== this.socket || socket.readyState !== WebSocket.OPEN) return;
+      this.failures = 0;
+      this.greet(socket, token);
+      // In id order: listeners before the writes made after them, as they were first sent.
+      const frames = [
+        ...[...this.subscriptions].map(([id, s]) => [id, s.frame] as const),
+        ...[...this.pending].map(([id, p]) => [id, p.frame] as const),
+      ].sort((a, b) => a[0] - b[0]);
+      for (const [, frame] of frames) socket.send(frame);
+      this.greeted = socket;
+    });
+  }
+
+  private dropped(socket: WebSocket): void {
+    if (socket !== this.socket) return;
+    this.socket = null;
+    if (this.closedWith) return;
+    const delays = RECONNECT_DELAYS_MS;
+    const wait = delays[Math.min(this.failures, delays.length - 1)];
+    this.failures += 1;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      this.connection();
+    }, wait);
   }
 
   private receive(text: string): void {
     const message = JSON.parse(text) as ServerMessage;
     if ('sub' in message) {
-      this.subscriptions.get(message.sub)?.(message.key, message.value ?? null);
+      this.subscriptions.get(message.sub)?.delivery(message.key ?? '', message.value ?? null);
       return;
     }
     const waiting = this.pending.get(message.re);
     if (!waiting) {
-      // Only a refused subscription is answered without a waiting request.
+      // Only a refused greeting or subscription is answered without a waiting request.
       if (message.error !== undefined) console.warn(`realtime database: ${message.error}`);
       return;
     }
     this.pending.delete(message.re);
     if (message.error !== undefined) waiting.reject(new Error(message.error));
     else waiting.resolve(message.value ?? null);
-  }
-
-  private shutDown(error: Error): void {
-    if (this.closedWith) return;
-    this.closedWith = error;
-    this.outbox = [];
-    this.subscriptions.clear();
-    for (const waiting of this.pending.values()) waiting.reject(error);
-    this.pending.clear();
   }
 }
 
