@@ -20,6 +20,8 @@ export const ROUTES = {
   search: 'search',
   profileAnother: 'profileDetailAnother',
   eventDetail: 'EventDetailPage',
+  activity: 'activity',
+  level: 'level',
   fenraCoin: 'fenraCoin',
   signUpVj: 'signUpLiveVJ',
   cameraPush: '/cameraBeautyPage_Live',
@@ -93,6 +95,8 @@ interface ParamsByRoute {
   search: undefined;
   profileAnother: ProfileAnotherParams;
   eventDetail: { event: BannerEvent };
+  activity: undefined;
+  level: undefined;
   fenraCoin: undefined;
   signUpVj: undefined;
   cameraPush: undefined;
