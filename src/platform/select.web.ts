@@ -1,3 +1,5 @@
+import { push } from '../lib/navigation';
+import type { RootParamList, RouteName } from '../lib/routes';
 import type { Platform } from './platform';
 import { BrowserAppInfo } from './app/web';
 import { StandInApple } from './apple/standin';
@@ -45,6 +47,16 @@ function webTrtc(): StandInTrtc {
 }
 
 /**
+ * What the demo page offers besides the stand-ins: opening a screen that takes no arguments by
+ * its route name, as a member's tap on a menu entry would.
+ */
+interface DemoPage extends Platform {
+  open(route: PlainRoute): void;
+}
+
+type PlainRoute = { [N in RouteName]: undefined extends RootParamList[N] ? N : never }[RouteName];
+
+/**
  * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
  * facilities. The stand-ins are reachable from the page as `window.demo`, so a person or an
  * end-to-end test can deliver a push, a tap, a task or a link.
@@ -89,6 +101,6 @@ export function selectPlatform(): Platform {
     keyboard: new ViewportKeyboardInsets(),
     clipboard: new BrowserClipboard(),
   };
-  (window as unknown as { demo: Platform }).demo = set;
+  (window as unknown as { demo: DemoPage }).demo = { ...set, open: (route) => push(route) };
   return set;
 }

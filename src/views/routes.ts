@@ -8,6 +8,8 @@ import './auth/createProfile';
 import './tutorial/tutorial';
 import './bottomBar/bottomBar';
 import './search/search';
+import './activity/activity';
+import './level/level';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';
