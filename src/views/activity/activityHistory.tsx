@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { LongList } from '../../components/common/LongList';
 import { usePullOffsetReporter } from '../../components/common/PullToRefresh';
 import { argb, palette } from '../../components/constant/colors';
@@ -16,30 +17,52 @@ export const HISTORY_ROW_HEIGHT = 44;
 
 const LINE = argb(palette.greyE0);
 
-function Cells({ texts, header = false }: { texts: [string, string, string]; header?: boolean }) {
-  return (
-    <View style={[styles.row, header ? styles.headerRow : null]}>
-      {texts.map((text, i) => (
-        <View key={i} style={[styles.cell, i < 2 ? styles.cellLine : null]}>
-          <Text
-            style={[
-              header ? styles.headerText : styles.cellText,
-              { fontSize: sp(header ? 13 : 12) },
-            ]}
-            numberOfLines={2}
-          >
-            {text}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
+/** The styles of a row's cells: the two first with a line at their right. */
+interface CellStyles {
+  lined: TextStyle[];
+  last: TextStyle[];
 }
 
-function HistoryRow({ entry }: { entry: ActivityHistoryRecord }) {
-  const span = `${shownText(entry.start_time)}  -  ${shownText(entry.end_time)}`;
-  return <Cells texts={[shownText(entry.date), span, shownText(entry.duration)]} />;
+function cellStyles(text: TextStyle): CellStyles {
+  return { lined: [styles.cell, text, styles.cellLine], last: [styles.cell, text] };
 }
+
+// Rows are drawn once per entry and kept as the list's window moves. A row is one view and three
+// texts, its styles shared by all rows: a fast scroll mounts many rows in a frame.
+const Cells = memo(function Cells({
+  texts,
+  look,
+  header = false,
+}: {
+  texts: [string, string, string];
+  look: CellStyles;
+  header?: boolean;
+}) {
+  return (
+    <View style={header ? [styles.row, styles.headerRow] : styles.row}>
+      <Text style={look.lined} numberOfLines={1}>
+        {texts[0]}
+      </Text>
+      <Text style={look.lined} numberOfLines={1}>
+        {texts[1]}
+      </Text>
+      <Text style={look.last} numberOfLines={1}>
+        {texts[2]}
+      </Text>
+    </View>
+  );
+});
+
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  look,
+}: {
+  entry: ActivityHistoryRecord;
+  look: CellStyles;
+}) {
+  const span = `${shownText(entry.start_time)}  -  ${shownText(entry.end_time)}`;
+  return <Cells look={look} texts={[shownText(entry.date), span, shownText(entry.duration)]} />;
+});
 
 /** The white card: the range, the column titles and one row per entry, in the server's order. */
 export const ActivityHistory = observer(function ActivityHistory({
@@ -50,6 +73,8 @@ export const ActivityHistory = observer(function ActivityHistory({
   entries: ActivityHistoryRecord[];
 }) {
   const reportOffset = usePullOffsetReporter();
+  const headerLook = useMemo(() => cellStyles({ ...styles.headerText, fontSize: sp(13) }), []);
+  const rowLook = useMemo(() => cellStyles({ ...styles.cellText, fontSize: sp(12) }), []);
   return (
     <View testID="activity-history" style={styles.card}>
       <View style={styles.rangeBox}>
@@ -57,7 +82,11 @@ export const ActivityHistory = observer(function ActivityHistory({
           {`${ddMMyyyy(range.start)}  -  ${ddMMyyyy(range.end)}`}
         </Text>
       </View>
-      <Cells header texts={[tr('Date'), `${tr('Start')} ${tr('End')}`, 'Duration']} />
+      <Cells
+        header
+        look={headerLook}
+        texts={[tr('Date'), `${tr('Start')} ${tr('End')}`, 'Duration']}
+      />
       <LongList<ActivityHistoryRecord>
         testID="activity-rows"
         data={entries}
@@ -68,7 +97,7 @@ export const ActivityHistory = observer(function ActivityHistory({
           offset: HISTORY_ROW_HEIGHT * index,
           index,
         })}
-        renderItem={({ item }) => <HistoryRow entry={item} />}
+        renderItem={({ item }) => <HistoryRow entry={item} look={rowLook} />}
         onScroll={(event) => reportOffset(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
       />
@@ -103,8 +132,13 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   headerRow: { backgroundColor: argb(palette.pink50) },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: {
+    flex: 1,
+    lineHeight: HISTORY_ROW_HEIGHT - 1,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+  },
   cellLine: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: LINE },
-  headerText: { color: argb(palette.pink), fontWeight: '600', textAlign: 'center' },
-  cellText: { color: argb(palette.grey70), textAlign: 'center' },
+  headerText: { color: argb(palette.pink), fontWeight: '600' },
+  cellText: { color: argb(palette.grey70) },
 });
