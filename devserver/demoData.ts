@@ -228,6 +228,11 @@ export function levelFor(exp: number) {
   };
 }
 
+/** Every level's span, lowest first, as the levels page lists them. */
+export function levelTable() {
+  return LEVEL_STARTS.slice(0, -1).map((start) => levelFor(start));
+}
+
 export function demoSplash(origin: string) {
   return { image_link: `${origin}/demo/splash.png`, status_type: 'image', video_link: '' };
 }

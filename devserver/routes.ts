@@ -2,6 +2,7 @@ import { accountRoutes } from './accountRoutes';
 import type { Route } from './api';
 import { giftRoutes } from './giftRoutes';
 import { homeRoutes } from './homeRoutes';
+import { levelRoutes } from './levelRoutes';
 import { liveRoutes } from './liveRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { recommendRoutes } from './recommendRoutes';
@@ -23,5 +24,6 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...recommendRoutes,
   ...socialRoutes,
+  ...levelRoutes,
   ...walletRoutes,
 ];

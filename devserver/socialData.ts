@@ -106,18 +106,14 @@ function durationText(ms: number): string {
   return `${Math.floor(minutes / 60)} hr ${minutes % 60} min`;
 }
 
-/**
- * The member's finished sessions of a kind that started within the range; the end day counts
- * whole, because the app sends the last day at 00:00.
- */
+/** The member's finished sessions of a kind that started from `start` up to before `until`. */
 export function history(
   book: SocialBook,
   memberId: number,
   kind: SessionKind,
   start: Date,
-  end: Date,
+  until: number,
 ) {
-  const until = end.getTime() + 24 * HOUR;
   const sessions = book.sessions.filter(
     (s) =>
       s.memberId === memberId &&

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { call as callApi, startTestServer } from './testClient';
+import { thaiDateText } from './thaiTime';
 
 const server = startTestServer();
 
@@ -79,6 +80,21 @@ describe('activity', () => {
       });
       expect(Object.keys(total)).toEqual(['days', 'hours', 'minutes']);
     }
+  });
+
+  it('a single day counts whole, at 00:00 to 23:59:59 in the zone the app writes', async () => {
+    const [first] = server.state.social.sessions.filter(
+      (s) => s.memberId === 1 && s.kind === 'watch',
+    );
+    const day = thaiDateText(first.start).split('/').reverse().join('-');
+    const range = {
+      start_date: `${day}T00:00:00.000+07:00`,
+      end_date: `${day}T23:59:59.000+07:00`,
+    };
+    type History = { history: Json[] };
+    const { history } = await data<History>('POST', '/activity/watch_history', range);
+    expect(history.length).toBeGreaterThan(0);
+    expect(new Set(history.map((row) => row.date))).toEqual(new Set([thaiDateText(first.start)]));
   });
 
   it('a live id must be a number', async () => {

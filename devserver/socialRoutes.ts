@@ -21,6 +21,17 @@ function isoDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The midnight after the day an ISO time is written on, in the zone it is written in: the last
+ * day of a range counts whole, whether the app sends it at 00:00 or at 23:59:59.
+ */
+function midnightAfter(text: string): number {
+  const zone = /(Z|[+-]\d\d:\d\d)$/.exec(text)?.[1] ?? 'Z';
+  return Date.parse(`${text.slice(0, 10)}T00:00:00${zone}`) + DAY_MS;
+}
+
 function startSession(ctx: MemberContext, kind: SessionKind, liveId: number | null): Reply {
   const book = ctx.state.social;
   // A start without an end (the app was killed) is closed by the next start.
@@ -46,9 +57,11 @@ function historyRoute(path: string, kind: SessionKind): Route {
     const refused = checkKeys(ctx.body, ['start_date', 'end_date']);
     if (refused) return refused;
     const start = isoDate(ctx.body.start_date);
-    const end = isoDate(ctx.body.end_date);
-    if (!start || !end) return fail('"start_date" and "end_date" must be ISO 8601 times');
-    return ok(history(ctx.state.social, ctx.member.id, kind, start, end));
+    const until = isoDate(ctx.body.end_date) ? midnightAfter(ctx.body.end_date as string) : NaN;
+    if (!start || Number.isNaN(until)) {
+      return fail('"start_date" and "end_date" must be ISO 8601 times');
+    }
+    return ok(history(ctx.state.social, ctx.member.id, kind, start, until));
   });
 }
 

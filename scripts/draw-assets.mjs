@@ -1179,6 +1179,19 @@ Object.assign(drawings, {
   'images/coinBal.png': () => coin(64),
   'images/coin.png': () => coin(64),
   'images/camera.png': () => glyph(64, cameraFlip()),
+  // Sits on the white app bar of the activity screen, so it carries the brand colour itself.
+  'images/calendar.png': () =>
+    onGrid(96, (paint) => {
+      paint(roundRect(7, 11, 57, 58, 9), brand(0, 0, 64, 64));
+      paint(roundRect(12, 24, 52, 53, 4), rgba(WHITE));
+      const days = [];
+      for (const y of [29, 37, 45]) {
+        for (const x of [16, 25.5, 35, 44.5]) days.push(roundRect(x, y, x + 4.5, y + 4.5, 1.2));
+      }
+      paint(union(...days), rgba(PINK, 0.55));
+      paint(roundRect(35, 37, 39.5, 41.5, 1.2), rgba(PINK));
+      paint(union(segment(21, 6, 21, 16, 3), segment(43, 6, 43, 16, 3)), rgba(PLUM));
+    }),
   'images/filter.png': () => glyph(64, magicWand()),
   'images/lock.png': () => glyph(64, padlock()),
   'images/setting_5.png': () =>

@@ -96,6 +96,13 @@ export function rootRoutes(): NavigationState['routes'] {
   return navigator.getRootState()?.routes ?? [];
 }
 
+/** The key of the route just beneath `routeKey` on the stack; null for the bottom route. */
+export function routeKeyBeneath(routeKey: string): string | null {
+  const routes = rootRoutes();
+  const index = routes.findIndex((r) => r.key === routeKey);
+  return index > 0 ? (routes[index - 1].key ?? null) : null;
+}
+
 function ready(): boolean {
   if (navigator.isReady()) return true;
   console.log('navigation is not ready yet');

@@ -20,6 +20,8 @@ export const ROUTES = {
   search: 'search',
   profileAnother: 'profileDetailAnother',
   eventDetail: 'EventDetailPage',
+  activity: 'activity',
+  level: 'level',
   fenraCoin: 'fenraCoin',
   setting: 'setting',
   privacySetting: 'privacySetting',
@@ -99,6 +101,8 @@ interface ParamsByRoute {
   search: undefined;
   profileAnother: ProfileAnotherParams;
   eventDetail: { event: BannerEvent };
+  activity: undefined;
+  level: undefined;
   fenraCoin: undefined;
   setting: undefined;
   privacySetting: undefined;

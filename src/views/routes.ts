@@ -14,6 +14,8 @@ import './setting/blackList';
 import './setting/aboutUs';
 import './setting/contactUs';
 import './setting/support';
+import './activity/activity';
+import './level/level';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';
