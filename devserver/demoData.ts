@@ -228,6 +228,15 @@ export function levelFor(exp: number) {
   };
 }
 
+/** Every level with its experience span, as the levels table lists them. */
+export function levelTable() {
+  return LEVEL_STARTS.slice(0, -1).map((start, i) => ({
+    level_number: i + 1,
+    level_exp_start: start,
+    level_exp_end: LEVEL_STARTS[i + 1],
+  }));
+}
+
 export function demoSplash(origin: string) {
   return { image_link: `${origin}/demo/splash.png`, status_type: 'image', video_link: '' };
 }

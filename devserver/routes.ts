@@ -4,6 +4,7 @@ import { giftRoutes } from './giftRoutes';
 import { homeRoutes } from './homeRoutes';
 import { liveRoutes } from './liveRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { profileRoutes } from './profileRoutes';
 import { recommendRoutes } from './recommendRoutes';
 import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
@@ -23,5 +24,6 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...recommendRoutes,
   ...socialRoutes,
+  ...profileRoutes,
   ...walletRoutes,
 ];

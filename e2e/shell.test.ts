@@ -133,7 +133,7 @@ test('the notice list shows the member notices and clears the badge', async () =
 
     await page.getByRole('button', { name: 'notifications', exact: true }).click();
     await list.getByText('มะลิ กำลังติดตามคุณ').click();
-    await visibleText(page, 'profileDetailAnother');
+    await visibleText(page, 'Brivo ID 2');
     await shot(page, 'shell-09-notice-opens-profile');
   } finally {
     await context.close();
