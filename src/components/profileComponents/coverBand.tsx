@@ -43,6 +43,13 @@ export function CoverBand({ pages, wrap, onPress, testID }: CoverBandProps) {
   const first = wrap ? 1 : 0;
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  const placed = useRef(false);
+  // Not every platform honours contentOffset: put the band on its first page once it has size.
+  const placeOnFirst = () => {
+    if (placed.current || first === 0) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: first * width, animated: false });
+  };
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(event.nativeEvent.contentOffset.x / width);
     let shown = at - first;
@@ -61,6 +68,7 @@ export function CoverBand({ pages, wrap, onPress, testID }: CoverBandProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first * width, y: 0 }}
+        onContentSizeChange={placeOnFirst}
         onMomentumScrollEnd={onSettled}
       >
         {slides.map((slide, i) => (

@@ -143,6 +143,23 @@ describe("another member's page", () => {
     });
   });
 
+  it.each([
+    [
+      'the avatar',
+      'profile-avatar-picture',
+      { isProfileImage: true, imageType: 'asset', imageSource: 'assets/icons/default.png' },
+    ],
+    ['the cover band', 'cover-band-page', { isProfileImage: false, anotherUser: { id: 9 } }],
+  ])('%s opens the picture viewer', async (_, testId, params) => {
+    await openMember();
+    await fireEvent.press(screen.getAllByTestId(testId)[0]);
+    await settle(() => wait(0));
+    expect(routeStack().at(-1)).toMatchObject({ name: 'viewImageBG', params });
+    expect(screen.getByTestId('picture-viewer')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('viewer-close'));
+    expect(routeStack().at(-1)?.name).toBe('profileDetailAnother');
+  });
+
   it('blocking closes the page and tells the member below', async () => {
     const dialogs = recordDialogs();
     const http = await openMember();
