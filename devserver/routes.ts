@@ -5,6 +5,7 @@ import { homeRoutes } from './homeRoutes';
 import { levelRoutes } from './levelRoutes';
 import { liveRoutes } from './liveRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { profileRoutes } from './profileRoutes';
 import { recommendRoutes } from './recommendRoutes';
 import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
@@ -25,5 +26,6 @@ export const apiRoutes: Route[] = [
   ...recommendRoutes,
   ...socialRoutes,
   ...levelRoutes,
+  ...profileRoutes,
   ...walletRoutes,
 ];

@@ -52,9 +52,8 @@ test('searching a demo member finds them, the history keeps the search, a tap op
     await results.getByText('มะลิ', { exact: true }).waitFor(LONG);
     await field.fill('kai');
     await results.getByText('KaiStreams', { exact: true }).click();
-    await page.getByText('profileDetailAnother', { exact: true }).waitFor(LONG);
-    await page.getByText('"username": "KaiStreams"').first().waitFor(LONG);
-    await page.getByText('"fromPopupSearch": true').first().waitFor(LONG);
+    await page.getByText('Brivo ID 3', { exact: true }).waitFor(LONG);
+    await page.getByTestId('member-followers').waitFor(LONG);
     await shot(page, 'search-04-opens-profile');
   } finally {
     await context.close();

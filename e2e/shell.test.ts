@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleText } from './harness';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  launch,
+  shot,
+  signedInPage,
+  visibleTestId,
+  visibleText,
+} from './harness';
 
 let browser: Browser;
 
@@ -37,12 +46,14 @@ test('a signed-in member reaches the five tabs over the convex bar', async () =>
     for (const [name, file] of [
       ['event', 'shell-02-event'],
       ['ranking', 'shell-03-ranking'],
-      ['profile', 'shell-04-profile'],
     ] as const) {
       await tab(page, name).click();
       await visibleText(page, name);
       await shot(page, file);
     }
+    await tab(page, 'profile').click();
+    await visibleTestId(page, 'me-tab');
+    await shot(page, 'shell-04-profile');
 
     await page.getByRole('button', { name: 'recommend button' }).click();
     await visibleText(page, 'Recommend');
@@ -133,7 +144,7 @@ test('the notice list shows the member notices and clears the badge', async () =
 
     await page.getByRole('button', { name: 'notifications', exact: true }).click();
     await list.getByText('มะลิ กำลังติดตามคุณ').click();
-    await visibleText(page, 'profileDetailAnother');
+    await visibleText(page, 'Brivo ID 2');
     await shot(page, 'shell-09-notice-opens-profile');
   } finally {
     await context.close();

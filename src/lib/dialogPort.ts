@@ -27,6 +27,8 @@ export interface AppDialogs {
   messageAlert(title: string | null | undefined, message: string | null | undefined): void;
   /** The thank-you card of the VJ sign-up; returns at once. */
   messageAlertThankYou(message: string): void;
+  /** "Success" for saved tags; its OK also closes the page below. Returns at once. */
+  messageAlertGoBackToProfile(): void;
   /** The server's log-out notice; resolves when it has been closed. */
   showLogoutNotice(message: string, title: string): Promise<void>;
   /** The viewer's payment dialog of a locked room; returns at once. */

@@ -19,16 +19,25 @@ export const ROUTES = {
   homePage: '/homepage',
   search: 'search',
   profileAnother: 'profileDetailAnother',
+  profileDetail: 'profileDetail',
+  viewImageBG: 'viewImageBG',
+  followers: 'followers',
+  following: 'following',
+  editProfile: 'editProfile',
+  setting: 'setting',
+  support: 'support',
   eventDetail: 'EventDetailPage',
   activity: 'activity',
   level: 'level',
   fenraCoin: 'fenraCoin',
-  setting: 'setting',
   privacySetting: 'privacySetting',
   blackList: 'blackList',
   aboutUs: 'aboutUs',
   contactUs: 'contactUs',
-  support: 'support',
+  balance: 'balance',
+  store: 'store',
+  inventory: 'inventory',
+  transaction: 'transaction',
   signUpVj: 'signUpLiveVJ',
   cameraPush: '/cameraBeautyPage_Live',
   trtcCameraPreview: '/cameraBeautyPage_Trtc',
@@ -74,6 +83,22 @@ interface ProfileFromSearchParams extends ProfileParams {
 
 export type ProfileAnotherParams = ProfileParams | ProfileFromSearchParams;
 
+/** The full-screen picture viewer: one picture, or a member's cover band. */
+export interface ViewImageParams {
+  isProfileImage: boolean;
+  /** "network": `imageSource` is an address; any other value: a bundled picture's path. */
+  imageType: string;
+  imageSource: string;
+  /** In band mode, the member whose covers are shown; absent for the signed-in member's. */
+  anotherUser?: MemberProfileRecord;
+}
+
+export interface FollowersParams {
+  /** "another": list `dataProfile`'s followers; otherwise the signed-in member's. */
+  statusUser?: string;
+  dataProfile?: MemberProfileRecord;
+}
+
 export interface LiveAudienceParams {
   /** The TRTC room number: the room's "room_id" read as a whole number; absent when it is not. */
   roomNumber: number | undefined;
@@ -100,16 +125,25 @@ interface ParamsByRoute {
   homePage: undefined;
   search: undefined;
   profileAnother: ProfileAnotherParams;
+  profileDetail: undefined;
+  viewImageBG: ViewImageParams;
+  followers: FollowersParams | undefined;
+  following: undefined;
+  editProfile: undefined;
+  setting: undefined;
+  support: undefined;
   eventDetail: { event: BannerEvent };
   activity: undefined;
   level: undefined;
   fenraCoin: undefined;
-  setting: undefined;
   privacySetting: undefined;
   blackList: undefined;
   aboutUs: undefined;
   contactUs: undefined;
-  support: undefined;
+  balance: undefined;
+  store: undefined;
+  inventory: undefined;
+  transaction: undefined;
   signUpVj: undefined;
   cameraPush: undefined;
   trtcCameraPreview: undefined;

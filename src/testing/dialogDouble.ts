@@ -10,6 +10,7 @@ export function recordDialogs(): jest.Mocked<AppDialogs> {
   const double: jest.Mocked<AppDialogs> = {
     messageAlert: jest.fn(),
     messageAlertThankYou: jest.fn(),
+    messageAlertGoBackToProfile: jest.fn(),
     showLogoutNotice: jest.fn().mockResolvedValue(undefined),
     showPaymentDialog: jest.fn(),
     showNotificationList: jest.fn().mockResolvedValue(undefined),

@@ -1,5 +1,6 @@
 import { messageAlert, messageAlertThankYou } from '../components/Alert/messageAlert';
 import { showLogoutNotice } from '../components/Alert/logoutAlert';
+import { messageAlertGoBackToProfile } from '../components/Alert/tagSavedAlert';
 import { showPaymentDialog } from '../components/liveComponents/privateRoomDialogs';
 import { installAppDialogs } from '../lib/dialogPort';
 import { showSnackbar } from '../lib/snackbar';
@@ -11,6 +12,7 @@ export function installViewDialogs(): void {
   installAppDialogs({
     messageAlert,
     messageAlertThankYou,
+    messageAlertGoBackToProfile,
     showLogoutNotice,
     showPaymentDialog,
     showNotificationList,

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   View,
@@ -10,7 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { argb, palette } from '../constant/colors';
+import { FILL_PICTURE } from '../constant/DecoratedBox';
+import {
+  pictureErrorPlaceholder,
+  pictureProgressPlaceholder,
+  progressFraction,
+} from './picturePlaceholders';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -22,51 +25,43 @@ export interface NetworkPictureProps {
   testID?: string;
 }
 
-/** A picture filling its box: a spinner while it downloads, an error icon when it fails. */
+/** A picture filling its box: its progress while it downloads, an error icon when it fails. */
 export function NetworkPicture({
   source,
   style,
   resizeMode = 'cover',
   testID,
 }: NetworkPictureProps) {
-  const bundled = typeof source === 'number';
+  // In the browser a bundled picture is an object, not a number.
+  const bundled = typeof source !== 'string';
   const [state, setState] = useState<{ source: string | number; state: PictureState }>({
     source,
     state: bundled ? 'loaded' : 'loading',
   });
   // A new address starts over, without waiting for an effect to notice.
   const shown = state.source === source ? state.state : bundled ? 'loaded' : 'loading';
+  const [fraction, setFraction] = useState<number | null>(null);
   const set = (next: PictureState) => setState({ source, state: next });
   const image: ImageSourcePropType = bundled ? source : { uri: source };
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Image
         source={image}
-        style={StyleSheet.absoluteFill}
+        style={FILL_PICTURE}
         resizeMode={resizeMode}
+        onLoadStart={() => setFraction(null)}
+        onProgress={({ nativeEvent }) =>
+          setFraction(progressFraction(nativeEvent.loaded, nativeEvent.total))
+        }
         onLoad={() => set('loaded')}
         onError={() => set('failed')}
       />
-      {shown === 'loading' ? (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color={argb(palette.white)} testID="picture-loading" />
-        </View>
-      ) : null}
-      {shown === 'failed' ? (
-        <View style={styles.center} pointerEvents="none">
-          <MaterialIcons
-            name="error-outline"
-            size={28}
-            color={argb(palette.white)}
-            testID="picture-error"
-          />
-        </View>
-      ) : null}
+      {shown === 'loading' ? pictureProgressPlaceholder(fraction) : null}
+      {shown === 'failed' ? pictureErrorPlaceholder() : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -96,6 +96,10 @@ export const palette = {
   shadowMauve: 0xffc16a85,
   shadowDark: 0xff3e3d3d,
 
+  // The Thai flag.
+  flagRed: 0xffa51931,
+  flagBlue: 0xff2d2a4a,
+
   facebookBlue: 0xff1877f2,
   blue: 0xff67a1ff,
   /** Material blue 500. */

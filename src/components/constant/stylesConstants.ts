@@ -361,6 +361,7 @@ const textStyles = section<TextStyleValue>()({
   txtGreyR9: () => text(palette.grey70, 500, sp(9)),
   txtGreyT10: () => text(palette.greyA8, 400, sp(10)),
   txtGreyT12__: () => text(palette.grey51, 500, sp(10), { font: 'Opun', spacing: 0.5 }),
+  txtGreyT12: () => text(palette.grey70, 400, sp(12)),
   txtGreyT12_S: () =>
     text(palette.grey70, 300, sp(12), { shadow: [withAlpha(palette.black, 0x53), 5] }),
   txtGreyT7: () => text(palette.grey70, 400, sp(7)),
@@ -395,6 +396,7 @@ const textStyles = section<TextStyleValue>()({
   txtPinkT12_nF: () => text(palette.pink, 400, sp(12), { font: 'Opun' }),
   txtPinkT13: () => text(palette.pink, 300, sp(13), { dec: 'none' }),
   txtPinkT14: () => text(palette.pink, 400, sp(14)),
+  txtPinkT14_2: () => text(palette.pink, 300, sp(14)),
   txtPinkT14_: () => text(palette.pink, 300, sp(14)),
   txtPinkT14_v: () => text(palette.salmon, 400, sp(14)),
   txtPinkT16: () => text(palette.pinkTitle, 500, sw(0.04), { dec: 'none' }),
@@ -418,6 +420,7 @@ const textStyles = section<TextStyleValue>()({
   txtWhiteCC: () =>
     text(withAlpha(palette.white, 0xf0), 400, sp(14), { shadow: [palette.pinkGlow, 4] }),
   txtWhiteCCS: () => text(palette.white, 400, sp(14), { shadow: [palette.black, 4] }),
+  txtWhiteR10: () => text(palette.white, 500, sp(10), { font: 'Opun' }),
   txtWhiteR10_: () => text(palette.white, 500, sp(10), { dec: 'none' }),
   txtWhiteR10_h: () => text(palette.white, 500, sp(10), { font: 'Opun', height: 1 }),
   txtWhiteR11: () => text(palette.white, 500, sp(11), { font: 'Opun' }),

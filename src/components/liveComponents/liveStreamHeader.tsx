@@ -61,7 +61,8 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
       pageType: 'another',
     });
   };
-  const frame = session.inventory.viewedFrame;
+  // By the VJ's id: a profile page opened from the room looks up another member's frame.
+  const frame = session.inventory.framesByUser.get(room.user_id ?? 0) ?? '';
 
   return (
     <View pointerEvents="box-none" testID="room-header">

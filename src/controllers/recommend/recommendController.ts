@@ -1,13 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appDialogs } from '../../lib/dialogPort';
 import { dataList, logLoadError, runLoader, type ApiCall, type JsonMap } from '../../lib/http';
-import { appController, maybeFind, putOrFind } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
-import { pushUntilClosed } from '../../lib/navigation';
+import { push, pushUntilClosed } from '../../lib/navigation';
 import type { MemberProfileRecord } from '../../models/memberProfile';
 import { formatISOTime } from '../../utils/dateTimeUtils';
 import { authController } from '../auth/authController';
-import { bottomController, TAB_PROFILE } from '../bottomBar/bottomController';
 import { FollowingController } from '../profile/FollowingController';
 import { ROUTES } from '../../lib/routes';
 
@@ -246,8 +245,7 @@ export class recommendController {
 
   async toProfileDetailAnother(memberId: number): Promise<void> {
     if (!this.isMe(this.auth.profileData, memberId)) {
-      // The own profile is the profile tab of the main navigator.
-      maybeFind(bottomController)?.onItemTapped(TAB_PROFILE);
+      push(ROUTES.profileDetail);
       return;
     }
     appDialogs().showDialogLoading();

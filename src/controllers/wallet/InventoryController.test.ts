@@ -175,6 +175,17 @@ describe('the frame another member wears', () => {
     );
     expect(c.viewedFrame).toBe(expected);
   });
+
+  test('keeps each member their own frame, whichever answer came last', async () => {
+    http().on('GET', '/inventory/frame/user', (request: { url: string }) =>
+      request.url.endsWith('=2') ? envelope({ image_frame: 'http://cdn.test/f2.png' }) : refused(),
+    );
+    const c = make();
+    await c.getInventoryFrameByUser(2);
+    await c.getInventoryFrameByUser(3);
+    expect(c.framesByUser.get(2)).toBe('http://cdn.test/f2.png');
+    expect(c.framesByUser.has(3)).toBe(false);
+  });
 });
 
 describe('frames', () => {

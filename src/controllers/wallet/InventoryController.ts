@@ -62,6 +62,8 @@ export class InventoryController {
   inventoryItems: InventoryItemRecord[] = [];
   /** The frame picture of the member last looked up; the empty text means no frame. */
   viewedFrame = '';
+  /** The frame of each member looked up, so a page shows its own member's frame. */
+  readonly framesByUser = observable.map<number, string>();
   /** A load started by a tab change is under way. */
   inventoryLoading = false;
 
@@ -167,13 +169,18 @@ export class InventoryController {
       });
       if (reply.success !== true) return;
       const frame = dataMap(reply).image_frame;
-      runInAction(
-        () => (this.viewedFrame = frame === undefined || frame === null ? '' : String(frame)),
-      );
+      this.setViewedFrame(userId, frame === undefined || frame === null ? '' : String(frame));
     } catch (error) {
       logLoadError(error);
-      runInAction(() => (this.viewedFrame = ''));
+      this.setViewedFrame(userId, '');
     }
+  }
+
+  private setViewedFrame(userId: number, frame: string): void {
+    runInAction(() => {
+      this.viewedFrame = frame;
+      this.framesByUser.set(userId, frame);
+    });
   }
 
   /** Wears the frame of a row's "ref_id". */

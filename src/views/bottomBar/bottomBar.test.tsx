@@ -195,6 +195,11 @@ describe('the tabs', () => {
   it('open on the home tab; each bar item selects its tab', async () => {
     await precachedBefore();
     expect(shownTab()).toEqual(['home']);
+    const shown = (name: string) =>
+      // The Me tab shows its spinner until the profile has loaded.
+      name === 'profile'
+        ? (screen.queryByTestId('me-tab') ?? screen.getByTestId('busy-indicator'))
+        : screen.getByText(name);
     for (const [index, name] of [
       [1, 'event'],
       [3, 'ranking'],
@@ -203,7 +208,7 @@ describe('the tabs', () => {
     ] as const) {
       await settle(() => fireEvent.press(screen.getByTestId(`tab-item-${index}`)));
       expect(find(bottomController).selectedIndex).toBe(index);
-      expect(screen.getByText(name)).toBeVisible();
+      expect(shown(name)).toBeVisible();
     }
   });
 

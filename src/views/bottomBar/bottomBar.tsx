@@ -8,6 +8,7 @@ import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorSta
 import { registerScreen } from '../../lib/screens';
 import { home } from '../home/home';
 import { recommend } from '../recommend/recommend';
+import { profile } from '../profile/profile';
 import { placeholderTab } from '../placeholders';
 import { ConvexBar, type BarItem } from './convexBar';
 import { PreloadScreen } from './preloadScreen';
@@ -46,7 +47,7 @@ const TAB_PAGES: TabPage[] = [
   {
     name: 'profile',
     route: TAB_ROUTES.profile,
-    page: placeholderTab('profile'),
+    page: profile,
     icon: require('../../../assets/images/profile.png'),
   },
 ];

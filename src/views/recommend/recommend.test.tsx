@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { bottomController, TAB_PROFILE } from '../../controllers/bottomBar/bottomController';
 import { recommendController } from '../../controllers/recommend/recommendController';
-import { find, put } from '../../lib/locator';
+import { find } from '../../lib/locator';
 import { back, routeStack } from '../../lib/navigation';
 import { localeTag, TH_TH } from '../../models/memberProfile';
 import type { HttpRequest } from '../../platform/http/port';
@@ -164,14 +163,12 @@ describe('recommend tab', () => {
     expect(http.sent('GET', '/recommend/vj/topten').length).toBe(before + 1);
   });
 
-  it('opens the own profile tab for the own picture, with no directory reload', async () => {
+  it('opens the own profile page for the own picture, with no directory reload', async () => {
     const http = await openTab();
-    const tabs = put(bottomController);
     const before = http.sent('GET', '/member/all_profile').length;
     await fireEvent.press(screen.getByTestId('top-ten-avatar-1'));
     await settle();
-    expect(tabs.selectedIndex).toBe(TAB_PROFILE);
     expect(http.sent('GET', '/member/all_profile').length).toBe(before);
-    expect(routeStack().at(-1)?.name).toBe(TAB_ROUTE);
+    expect(routeStack().at(-1)?.name).toBe('profileDetail');
   });
 });
