@@ -33,7 +33,8 @@ export class FollowingController {
       this.toggled.set(memberId, !wasFollowing);
       if (!wasFollowing) {
         const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
-        void this.notices.sendNotification(fcmToken, text);
+        // A member without a push token is told only through the notification list.
+        if (fcmToken !== '') void this.notices.sendNotification(fcmToken, text);
         void this.notices.createNotification(memberId, text, 'following');
       }
     }
