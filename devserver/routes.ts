@@ -1,9 +1,11 @@
 import { accountRoutes } from './accountRoutes';
 import type { Route } from './api';
+import { eventRoutes } from './eventRoutes';
 import { giftRoutes } from './giftRoutes';
 import { homeRoutes } from './homeRoutes';
 import { liveRoutes } from './liveRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { rankingRoutes } from './rankingRoutes';
 import { recommendRoutes } from './recommendRoutes';
 import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
@@ -18,10 +20,12 @@ export const apiRoutes: Route[] = [
   ...giftRoutes,
   ...liveRoutes,
   ...homeRoutes,
+  ...eventRoutes,
   ...notificationRoutes,
   ...rewardRoutes,
   ...searchRoutes,
   ...recommendRoutes,
+  ...rankingRoutes,
   ...socialRoutes,
   ...walletRoutes,
 ];
