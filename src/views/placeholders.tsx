@@ -15,7 +15,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
   { route: ROUTES.verifyPhone },
   { route: ROUTES.profileAnother },
-  { route: ROUTES.eventDetail },
   { route: ROUTES.signUpVj },
   { route: ROUTES.fenraCoin },
   { route: ROUTES.vjReport },

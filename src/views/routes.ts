@@ -8,6 +8,7 @@ import './auth/createProfile';
 import './tutorial/tutorial';
 import './bottomBar/bottomBar';
 import './search/search';
+import './event/EventDetailPage';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';

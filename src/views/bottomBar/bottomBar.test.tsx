@@ -195,15 +195,15 @@ describe('the tabs', () => {
   it('open on the home tab; each bar item selects its tab', async () => {
     await precachedBefore();
     expect(shownTab()).toEqual(['home']);
-    for (const [index, name] of [
-      [1, 'event'],
-      [3, 'ranking'],
-      [4, 'profile'],
-      [0, 'home'],
+    for (const [index, page] of [
+      [1, () => screen.getByTestId('event-tab')],
+      [3, () => screen.getByTestId('ranking-tab')],
+      [4, () => screen.getByText('profile')],
+      [0, () => screen.getByText('home')],
     ] as const) {
       await settle(() => fireEvent.press(screen.getByTestId(`tab-item-${index}`)));
       expect(find(bottomController).selectedIndex).toBe(index);
-      expect(screen.getByText(name)).toBeVisible();
+      expect(page()).toBeVisible();
     }
   });
 
@@ -214,7 +214,7 @@ describe('the tabs', () => {
     await settle(() => fireEvent.press(screen.getByTestId('tab-item-1')));
     expect(screen.queryByText('home')).toBeNull();
     await settle(() => fireEvent.press(screen.getByTestId('tab-item-0')));
-    expect(screen.queryByText('event')).toBeNull();
+    expect(screen.queryByTestId('event-tab')).toBeNull();
     expect(mockHomeMounts.count).toBe(2);
   });
 

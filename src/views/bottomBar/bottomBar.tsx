@@ -8,6 +8,8 @@ import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorSta
 import { registerScreen } from '../../lib/screens';
 import { home } from '../home/home';
 import { recommend } from '../recommend/recommend';
+import { event } from '../event/event';
+import { ranking } from '../ranking/ranking';
 import { placeholderTab } from '../placeholders';
 import { ConvexBar, type BarItem } from './convexBar';
 import { PreloadScreen } from './preloadScreen';
@@ -33,14 +35,14 @@ const TAB_PAGES: TabPage[] = [
   {
     name: 'event',
     route: TAB_ROUTES.event,
-    page: placeholderTab('event'),
+    page: event,
     icon: require('../../../assets/images/event.png'),
   },
   { name: 'recommend', route: TAB_ROUTES.recommend, page: recommend },
   {
     name: 'ranking',
     route: TAB_ROUTES.ranking,
-    page: placeholderTab('ranking'),
+    page: ranking,
     icon: require('../../../assets/images/rankingU.png'),
   },
   {
