@@ -19,7 +19,9 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
       testID={testID}
       style={style}
       source={{ html: eventHtmlDocument(html) }}
-      originWhitelist={['about:blank']}
+      // Every navigation goes to `route`: an origin outside this list would be handed to the
+      // system opener before `route` sees it.
+      originWhitelist={['*']}
       javaScriptEnabled={false}
       onShouldStartLoadWithRequest={route}
       nestedScrollEnabled
