@@ -40,9 +40,18 @@ function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankV
       </View>
     );
   }
+  // A grey ground covers the whole box, so the profile gradient behind it (a costly layer in the
+  // browser) is left out where it could not be seen.
+  if (ground !== undefined) {
+    return (
+      <View style={[styles.frame, { width: box, height: box }]}>
+        <RankAvatar image={entry.image} size={box} ground={ground} />
+      </View>
+    );
+  }
   return (
     <DecoratedBox decoration={st.bgProfile} style={[styles.frame, { width: box, height: box }]}>
-      <RankAvatar image={entry.image} size={box} ground={ground} />
+      <RankAvatar image={entry.image} size={box} />
     </DecoratedBox>
   );
 }
