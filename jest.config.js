@@ -18,6 +18,13 @@ const esmPackages = [
   'uuid',
   'firebase',
   '@firebase',
+  // The HTML parser of sanitize-html and its own copies of the DOM helpers.
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
 ];
 
 const babelTransform = preset.transform['\\.[jt]sx?$'];

@@ -89,14 +89,19 @@ const AUDIT = {
   updated_by: 1,
 };
 
-function detail(id: number, eventId: number, lang: string, name: string): JsonMap {
+// The texts carry a link and a picture, as the server's do.
+function detail(id: number, seed: EventSeed, lang: string, name: string): JsonMap {
   return {
     id,
     lang,
-    event_id: eventId,
+    event_id: seed.id,
     name,
-    description: `<p>${name}</p><ul><li>Go live or watch live rooms</li><li>Collect points</li></ul>`,
-    terms_condition: '<p>Points count within the event period only.</p>',
+    description:
+      `<h3>${name}</h3><ul><li>Go live or watch live rooms</li><li>Collect points</li></ul>` +
+      `<p><img src="${bannerPictureUrl(seed.scene)}" alt="${name}" width="240"></p>`,
+    terms_condition:
+      '<p>Points count within the event period only.</p>' +
+      '<p>Full rules: <a href="https://brivo.example/events/rules">brivo.example/events/rules</a></p>',
   };
 }
 
@@ -119,8 +124,8 @@ export function demoEvents(): JsonMap[] {
     ...AUDIT,
     event_banner: { id: seed.bannerId, event_id: seed.id, status: 1, sort_order: i + 1, ...AUDIT },
     event_detail: [
-      detail(seed.id * 10 + 1, seed.id, 'th', seed.th),
-      detail(seed.id * 10 + 2, seed.id, 'en', seed.en),
+      detail(seed.id * 10 + 1, seed, 'th', seed.th),
+      detail(seed.id * 10 + 2, seed, 'en', seed.en),
     ],
   }));
 }

@@ -1,11 +1,13 @@
 import { accountRoutes } from './accountRoutes';
 import type { Route } from './api';
+import { eventRoutes } from './eventRoutes';
 import { giftRoutes } from './giftRoutes';
 import { homeRoutes } from './homeRoutes';
 import { levelRoutes } from './levelRoutes';
 import { liveRoutes } from './liveRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { profileRoutes } from './profileRoutes';
+import { rankingRoutes } from './rankingRoutes';
 import { recommendRoutes } from './recommendRoutes';
 import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
@@ -20,10 +22,12 @@ export const apiRoutes: Route[] = [
   ...giftRoutes,
   ...liveRoutes,
   ...homeRoutes,
+  ...eventRoutes,
   ...notificationRoutes,
   ...rewardRoutes,
   ...searchRoutes,
   ...recommendRoutes,
+  ...rankingRoutes,
   ...socialRoutes,
   ...levelRoutes,
   ...profileRoutes,

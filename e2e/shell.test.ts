@@ -43,12 +43,12 @@ test('a signed-in member reaches the five tabs over the convex bar', async () =>
     await homeSettled(page);
     await shot(page, 'shell-01-home');
 
-    for (const [name, file] of [
-      ['event', 'shell-02-event'],
-      ['ranking', 'shell-03-ranking'],
+    for (const [name, shown, file] of [
+      ['event', 'Event', 'shell-02-event'],
+      ['ranking', 'RANKING', 'shell-03-ranking'],
     ] as const) {
       await tab(page, name).click();
-      await visibleText(page, name);
+      await visibleText(page, shown);
       await shot(page, file);
     }
     await tab(page, 'profile').click();

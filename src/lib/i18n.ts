@@ -70,10 +70,15 @@ export async function setTranslationLocale(locale: AppLocale): Promise<void> {
   await platform().preferences.setString(SAVED_LOCALE_KEY, localeTag(locale));
 }
 
+/** Whether the app shows "en_US"; some labels and sizes follow it rather than a translation. */
+export function isEnUs(): boolean {
+  const { languageCode, countryCode } = localeState.current;
+  return languageCode === 'en' && countryCode === 'US';
+}
+
 /** Texts that are literal pairs: English for "en_US", Thai otherwise. */
 export function byLocale(english: string, thai: string): string {
-  const { languageCode, countryCode } = localeState.current;
-  return languageCode === 'en' && countryCode === 'US' ? english : thai;
+  return isEnUs() ? english : thai;
 }
 
 export function tr(key: TranslationKey | string): string {

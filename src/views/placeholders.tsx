@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { registerScreen, type ScreenProps } from '../lib/screens';
 import { ROUTES, type RouteName } from '../lib/routes';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -15,7 +14,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
   { route: ROUTES.verifyPhone },
   { route: ROUTES.editProfile },
-  { route: ROUTES.eventDetail },
   { route: ROUTES.signUpVj },
   { route: ROUTES.fenraCoin },
   { route: ROUTES.balance },
@@ -34,13 +32,4 @@ export function registerPlaceholders(): void {
     Placeholder.displayName = `Placeholder(${screen})`;
     registerScreen(route, Placeholder);
   }
-}
-
-/** A tab page of the main navigator whose own work has not landed: shows the tab's name. */
-export function placeholderTab(tab: string): ComponentType {
-  function PlaceholderTab() {
-    return <PlaceholderPage screenName={tab} />;
-  }
-  PlaceholderTab.displayName = `PlaceholderTab(${tab})`;
-  return PlaceholderTab;
 }

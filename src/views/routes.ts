@@ -21,6 +21,7 @@ import './setting/contactUs';
 import './setting/support';
 import './activity/activity';
 import './level/level';
+import './event/EventDetailPage';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';

@@ -114,6 +114,14 @@ export const palette = {
   silver: 0xffc9ced6,
   bronze: 0xffd08a4e,
 
+  // The ranking tab: the podium avatars' ring, top-left to bottom-right, and the period chip.
+  ringCyan: 0xff40e0f0,
+  ringPurple: 0xff9c4dea,
+  lavender: 0xffb79cf0,
+  nearWhite: 0xfffafafa,
+  /** The events tab's labels of the tabs not selected. */
+  pinkPale: 0xffffbdd3,
+
   // The stand-in surface that takes the place of a room's video.
   videoPurple: 0xff3a1c71,
   videoRose: 0xffd76d77,

@@ -72,6 +72,16 @@ describe('createFollowing', () => {
     expect(reloads()).toBe(reloadsBefore + 1);
   });
 
+  it('tells a member without a push token only through the notification list', async () => {
+    const { following, auth, http } = await setup();
+    auth.followingById = new Map();
+    http.on('POST', '/following/create', 'followed');
+    await expect(following.createFollowing(9, '')).resolves.toBe(true);
+    await flush();
+    expect(http.sent('POST', '/notification/send')).toEqual([]);
+    expect(http.sent('POST', '/notification/create')).toHaveLength(1);
+  });
+
   it('judges a quick second tap by the first, before the profile reload is back', async () => {
     const { following, auth, http } = await setup();
     auth.followingById = new Map();

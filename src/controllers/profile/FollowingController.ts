@@ -48,7 +48,8 @@ export class FollowingController {
 
   private tellFollowed(memberId: number, fcmToken: string): void {
     const text = `${String(this.auth.profileData.username ?? '')} ${FOLLOWING_PHRASE}`;
-    void this.notices.sendNotification(fcmToken, text);
+    // A member without a push token is told only through the notification list.
+    if (fcmToken !== '') void this.notices.sendNotification(fcmToken, text);
     void this.notices.createNotification(memberId, text, 'following');
   }
 

@@ -199,7 +199,9 @@ describe('the tabs', () => {
       // The Me tab shows its spinner until the profile has loaded.
       name === 'profile'
         ? (screen.queryByTestId('me-tab') ?? screen.getByTestId('busy-indicator'))
-        : screen.getByText(name);
+        : name === 'home'
+          ? screen.getByText(name)
+          : screen.getByTestId(`${name}-tab`);
     for (const [index, name] of [
       [1, 'event'],
       [3, 'ranking'],
@@ -219,7 +221,7 @@ describe('the tabs', () => {
     await settle(() => fireEvent.press(screen.getByTestId('tab-item-1')));
     expect(screen.queryByText('home')).toBeNull();
     await settle(() => fireEvent.press(screen.getByTestId('tab-item-0')));
-    expect(screen.queryByText('event')).toBeNull();
+    expect(screen.queryByTestId('event-tab')).toBeNull();
     expect(mockHomeMounts.count).toBe(2);
   });
 

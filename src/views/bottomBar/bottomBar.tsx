@@ -8,8 +8,9 @@ import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorSta
 import { registerScreen } from '../../lib/screens';
 import { home } from '../home/home';
 import { recommend } from '../recommend/recommend';
+import { event } from '../event/event';
+import { ranking } from '../ranking/ranking';
 import { profile } from '../profile/profile';
-import { placeholderTab } from '../placeholders';
 import { ConvexBar, type BarItem } from './convexBar';
 import { PreloadScreen } from './preloadScreen';
 import { ROUTES, TAB_ROUTES, type TabParamList, type TabRouteName } from '../../lib/routes';
@@ -34,14 +35,14 @@ const TAB_PAGES: TabPage[] = [
   {
     name: 'event',
     route: TAB_ROUTES.event,
-    page: placeholderTab('event'),
+    page: event,
     icon: require('../../../assets/images/event.png'),
   },
   { name: 'recommend', route: TAB_ROUTES.recommend, page: recommend },
   {
     name: 'ranking',
     route: TAB_ROUTES.ranking,
-    page: placeholderTab('ranking'),
+    page: ranking,
     icon: require('../../../assets/images/rankingU.png'),
   },
   {

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetworkPicture } from '../../components/common/NetworkPicture';
+import { palette } from '../../components/constant/colors';
+import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
+import type { rankingController } from '../../controllers/ranking/rankingController';
+import { sw } from '../../lib/screen';
+import type { RankingRowRecord } from '../../models/rankingRowRecord';
+import { FollowPill } from './FollowPill';
+import { RankAvatar } from './RankAvatar';
+import type { RankVariant } from './rankVariant';
+
+const followerIcon = require('../../../assets/images/userView.png');
+
+export const ROW_HEIGHT = sw(0.2);
+export const ROW_GAP = sw(0.03);
+
+/** The avatar box: inside the member's frame when they wear one, else on the profile ground. */
+function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankVariant }) {
+  const box = sw(0.15);
+  const ground = variant.rowAvatarGround ? palette.greyEF : undefined;
+  if (entry.user_frame !== '') {
+    const inset = sw(0.03);
+    return (
+      <View
+        testID="row-frame"
+        style={[
+          styles.frame,
+          { width: box, height: box, borderRadius: box / 2 },
+          boxShadowStyle(st.shadowImageRec),
+        ]}
+      >
+        <NetworkPicture
+          source={entry.user_frame}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+        />
+        <RankAvatar image={entry.image} size={box - 2 * inset} ground={ground} />
+      </View>
+    );
+  }
+  // A grey ground covers the whole box, so the profile gradient behind it (a costly layer in the
+  // browser) is left out where it could not be seen.
+  if (ground !== undefined) {
+    return (
+      <View style={[styles.frame, { width: box, height: box }]}>
+        <RankAvatar image={entry.image} size={box} ground={ground} />
+      </View>
+    );
+  }
+  return (
+    <DecoratedBox decoration={st.bgProfile} style={[styles.frame, { width: box, height: box }]}>
+      <RankAvatar image={entry.image} size={box} />
+    </DecoratedBox>
+  );
+}
+
+interface RankRowProps {
+  controller: rankingController;
+  variant: RankVariant;
+  entry: RankingRowRecord;
+  place: number;
+}
+
+/** A place from 4 on: number, avatar, name, followers and coins, and the follow button. */
+export const RankRow = observer(function RankRow({
+  controller,
+  variant,
+  entry,
+  place,
+}: RankRowProps) {
+  const other = controller.isMe(controller.auth.profileData, entry.user_id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`rank-row-${place}`}
+      onPress={() => controller.goToProfileAnother(entry.user_id)}
+    >
+      <DecoratedBox decoration={st.bgRankList} style={styles.row}>
+        <Text style={[st.txtPinkR16, styles.place]}>{place}</Text>
+        <AvatarBox entry={entry} variant={variant} />
+        <View style={styles.texts}>
+          <Text style={st.txtPinkR16} numberOfLines={1}>
+            {entry.name}
+          </Text>
+          <View style={styles.line}>
+            <Image source={followerIcon} style={styles.icon} />
+            <Text style={st.txtDaT10} numberOfLines={1}>
+              {entry.follower}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Image source={variant.coinIcon} style={styles.icon} />
+            <Text style={st.txtDaT10} numberOfLines={1}>
+              {entry.coin}
+            </Text>
+          </View>
+        </View>
+        {other ? (
+          <FollowPill
+            followed={entry.status}
+            followThai={variant.rowFollowThai}
+            onPress={() => void controller.followRow(entry)}
+            testID={`rank-follow-${place}`}
+          />
+        ) : null}
+      </DecoratedBox>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    marginBottom: ROW_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(0.03),
+    gap: sw(0.025),
+  },
+  place: { minWidth: sw(0.07), textAlign: 'center' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  icon: { width: sw(0.035), height: sw(0.035) },
+});

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LongList } from '../../components/common/LongList';
+import { SpinningLines } from '../../components/common/SpinningLines';
+import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { st } from '../../components/constant/stylesConstants';
+import { rankingController } from '../../controllers/ranking/rankingController';
+import { sw } from '../../lib/screen';
+import { useController } from '../../lib/useController';
+import type { RankingRowRecord } from '../../models/rankingRowRecord';
+import { PodiumPlace } from './PodiumPlace';
+import { RANK_USER, RANK_VJ, type RankVariant } from './rankVariant';
+import { ROW_GAP, ROW_HEIGHT, RankRow } from './RankRow';
+
+const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
+const FIRST_LISTED_PLACE = 4;
+
+function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+function Spinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <SpinningLines />
+    </View>
+  );
+}
+
+const ListArea = observer(function ListArea({
+  controller,
+  variant,
+}: {
+  controller: rankingController;
+  variant: RankVariant;
+}) {
+  if (controller.status === 'loading') return <Spinner testID="ranking-loading" />;
+  if (controller.status === 'empty') {
+    return (
+      <View style={styles.center}>
+        <Text style={st.txtPinkR15}>Data Empty</Text>
+      </View>
+    );
+  }
+  return (
+    <LongList<RankingRowRecord>
+      testID="ranking-list"
+      data={controller.rankList}
+      keyExtractor={(entry, index) => `${entry.user_id}-${index}`}
+      estimatedRowHeight={ROW_SPAN}
+      getItemLayout={(_, index) => ({ length: ROW_SPAN, offset: ROW_SPAN * index, index })}
+      contentContainerStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <RankRow
+          controller={controller}
+          variant={variant}
+          entry={item}
+          place={index + FIRST_LISTED_PLACE}
+        />
+      )}
+      ListFooterComponent={
+        <View style={{ paddingBottom: sw(0.16) }}>
+          {controller.loadingMore ? <Spinner testID="ranking-more" /> : null}
+        </View>
+      }
+      onScroll={(event) => {
+        if (atEnd(event)) void controller.loadRankingMore();
+      }}
+      scrollEventThrottle={100}
+    />
+  );
+});
+
+/** One ranking: the podium, then places 4 to 100 page by page on a white panel. */
+function RankListView({ variant, testID }: { variant: RankVariant; testID: string }) {
+  const controller = useController(rankingController);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.podium}>
+        <PodiumPlace controller={controller} variant={variant} place={2} />
+        <PodiumPlace controller={controller} variant={variant} place={1} />
+        <PodiumPlace controller={controller} variant={variant} place={3} />
+      </View>
+      <DecoratedBox decoration={st.rankDec} style={styles.fill}>
+        <ListArea controller={controller} variant={variant} />
+      </DecoratedBox>
+    </View>
+  );
+}
+
+/** The member ranking. */
+export function rankUser() {
+  return <RankListView variant={RANK_USER} testID="rank-user" />;
+}
+
+/** The VJ ranking. */
+export function rankVj() {
+  return <RankListView variant={RANK_VJ} testID="rank-vj" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  podium: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    gap: sw(0.03),
+    paddingTop: sw(0.02),
+  },
+  content: { paddingHorizontal: sw(0.04), paddingTop: sw(0.04) },
+  spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 60, flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
