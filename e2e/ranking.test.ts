@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, homeTab, launch, shot, signedInPage, visibleTestId, visibleText } from './harness';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
 
 let browser: Browser;
 
@@ -130,8 +130,7 @@ test('a VJ is followed from a row and from the podium, and the follows hold', as
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByTestId('rank-follow-5').count(), 0);
     await page.getByTestId('rank-row-5').click();
-    await visibleText(page, 'profileDetailAnother');
-    assert.match(await page.getByText('"pageType": "another"').innerText(), /"id": 1,/);
+    await page.getByText('Brivo ID 1', { exact: true }).waitFor(LONG);
   } finally {
     await context.close();
   }
