@@ -9,6 +9,8 @@ import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
 import { signInRoutes } from './signInRoutes';
 import { socialRoutes } from './socialRoutes';
+import { topUpRoutes } from './topUpRoutes';
+import { transactionRoutes } from './transactionRoutes';
 import { walletRoutes } from './walletRoutes';
 
 /** Every endpoint under "/api", one group per feature. */
@@ -24,4 +26,6 @@ export const apiRoutes: Route[] = [
   ...recommendRoutes,
   ...socialRoutes,
   ...walletRoutes,
+  ...topUpRoutes,
+  ...transactionRoutes,
 ];

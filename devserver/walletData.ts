@@ -38,8 +38,8 @@ export const MIN_WITHDRAW = 100;
 /** Gold per unit of cash. */
 export const GOLD_PER_CASH = 100;
 
-// Member 1 (the demo member) keeps a few gifts, one of them used up, and two frames; member 2 (a
-// VJ) wears the gold frame and has earned gold.
+// Member 1 (the demo member) keeps a few gifts, one of them used up, and two frames, and has some
+// gold; member 2 (a VJ) wears the gold frame and has earned gold.
 const KEPT_GIFTS: [member: number, gifts: [giftId: number, count: number][]][] = [
   [
     1,
@@ -92,6 +92,13 @@ export class Wallet {
     }
     // This month and the one before, so the month picker has something to move to.
     const ago = (days: number) => new Date(now.getTime() - days * DAY);
+    this.gold
+      .of(1)
+      .push(
+        { income: true, coin: 300, status: 1, at: ago(33), liveId: 102, affiliationId: 2 },
+        { income: false, coin: 100, status: 1, at: ago(32) },
+        { income: true, coin: 600, status: 1, at: ago(1), liveId: 102, affiliationId: 2 },
+      );
     this.gold
       .of(2)
       .push(
