@@ -60,8 +60,9 @@ export function byLocale(english: string, thai: string): string {
   return languageCode === 'en' && countryCode === 'US' ? english : thai;
 }
 
-export function tr(key: TranslationKey | string): string {
-  return i18next.t(key);
+/** The text of a key; `args` fill its {{name}} places. */
+export function tr(key: TranslationKey | string, args?: Record<string, string | number>): string {
+  return args === undefined ? i18next.t(key) : i18next.t(key, args);
 }
 
 export { i18next };
