@@ -21,6 +21,10 @@ export const ROUTES = {
   profileAnother: 'profileDetailAnother',
   eventDetail: 'EventDetailPage',
   fenraCoin: 'fenraCoin',
+  /** The gold balance. */
+  balance: 'balance',
+  /** The sticker transactions. */
+  transaction: 'transaction',
   signUpVj: 'signUpLiveVJ',
   cameraPush: '/cameraBeautyPage_Live',
   trtcCameraPreview: '/cameraBeautyPage_Trtc',
@@ -94,6 +98,8 @@ interface ParamsByRoute {
   profileAnother: ProfileAnotherParams;
   eventDetail: { event: BannerEvent };
   fenraCoin: undefined;
+  balance: undefined;
+  transaction: undefined;
   signUpVj: undefined;
   cameraPush: undefined;
   trtcCameraPreview: undefined;

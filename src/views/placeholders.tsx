@@ -17,7 +17,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.profileAnother },
   { route: ROUTES.eventDetail },
   { route: ROUTES.signUpVj },
-  { route: ROUTES.fenraCoin },
   { route: ROUTES.vjReport },
   { route: ROUTES.beautyPanel },
 ];

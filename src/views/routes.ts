@@ -11,10 +11,15 @@ import './search/search';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';
+import './wallet/fenraCoin';
+import './wallet/balance';
+import './wallet/transaction';
 import { installViewDialogs } from './appDialogs';
+import { exposeDemoRoutes } from './demoRoutes';
 import { registerPlaceholders } from './placeholders';
 
 // Every screen of the app is registered here, once, by its route name, and the dialogs that
 // controllers open are installed with them.
 registerPlaceholders();
 installViewDialogs();
+exposeDemoRoutes();
