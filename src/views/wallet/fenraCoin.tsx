@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingScreen } from '../../components/common/loadingScreen';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
@@ -72,15 +72,11 @@ function PackageTile({
 }
 
 const Packages = observer(function Packages({ coin }: { coin: fenraCoinController }) {
-  const [boxWidth, setBoxWidth] = useState(0);
   const gap = sw(0.02);
-  const tileWidth = boxWidth > 0 ? (boxWidth - gap * (COLUMNS + 1)) / COLUMNS : 0;
+  // The box spans the page between the body's side margins.
+  const tileWidth = (sw(1) - 2 * sw(0.05) - gap * (COLUMNS + 1)) / COLUMNS;
   return (
-    <View
-      testID="package-box"
-      style={[styles.packageBox, { padding: gap }]}
-      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID="package-box" style={[styles.packageBox, { padding: gap }]}>
       {coin.loadingPackages ? (
         <ActivityIndicator
           testID="packages-loading"
@@ -90,16 +86,14 @@ const Packages = observer(function Packages({ coin }: { coin: fenraCoinControlle
       ) : (
         <SingleTouchRecognizerWidget>
           <View style={[styles.grid, { gap }]}>
-            {tileWidth > 0
-              ? coin.packages.map((pack, i) => (
-                  <PackageTile
-                    key={`${String(pack.id)}-${i}`}
-                    pack={pack}
-                    coin={coin}
-                    width={tileWidth}
-                  />
-                ))
-              : null}
+            {coin.packages.map((pack, i) => (
+              <PackageTile
+                key={`${String(pack.id)}-${i}`}
+                pack={pack}
+                coin={coin}
+                width={tileWidth}
+              />
+            ))}
           </View>
         </SingleTouchRecognizerWidget>
       )}
