@@ -9,6 +9,7 @@ import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
 import { signInRoutes } from './signInRoutes';
 import { socialRoutes } from './socialRoutes';
+import { storeRoutes } from './storeRoutes';
 import { topUpRoutes } from './topUpRoutes';
 import { transactionRoutes } from './transactionRoutes';
 import { walletRoutes } from './walletRoutes';
@@ -26,6 +27,7 @@ export const apiRoutes: Route[] = [
   ...recommendRoutes,
   ...socialRoutes,
   ...walletRoutes,
+  ...storeRoutes,
   ...topUpRoutes,
   ...transactionRoutes,
 ];

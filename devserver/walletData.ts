@@ -109,6 +109,25 @@ export class Wallet {
       );
   }
 
+  /** Adds one of a gift to the member's kept gifts. */
+  keepGift(memberId: number, giftId: number): void {
+    const gifts = this.keptGifts.get(memberId) ?? [];
+    this.keptGifts.set(memberId, gifts);
+    const kept = gifts.find((gift) => gift.giftId === giftId);
+    if (kept) kept.count += 1;
+    else gifts.push({ id: this.nextItemId++, giftId, count: 1 });
+  }
+
+  ownsFrame(memberId: number, refId: number): boolean {
+    return (this.frames.get(memberId) ?? []).some((frame) => frame.refId === refId);
+  }
+
+  ownFrame(memberId: number, refId: number, name: string): void {
+    const frames = this.frames.get(memberId) ?? [];
+    this.frames.set(memberId, frames);
+    frames.push({ id: this.nextItemId++, refId, name, expired: false });
+  }
+
   frameUrl(name: string): string {
     return frameUrl(this.origin, name);
   }
