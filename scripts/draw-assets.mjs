@@ -1121,6 +1121,13 @@ Object.assign(drawings, {
       paint(union(segment(32, 32, 32, 18, 2.2), segment(32, 32, 42, 37, 2.2)), rgba(NIGHT));
       paint(circle(32, 32, 2.8), rgba(PINK));
     }),
+  // The inventory's mark on the frame worn.
+  'images/used.png': () =>
+    onGrid(48, (paint) => {
+      paint(circle(32, 32, 29), rgba(WHITE));
+      paint(circle(32, 32, 25), rgba(GREEN));
+      paint(union(segment(21, 33, 28, 40, 4), segment(28, 40, 43, 24, 4)), rgba(WHITE));
+    }),
   'images/ch.png': () =>
     onGrid(48, (paint) => {
       paint(circle(32, 32, 29), rgba(WHITE));

@@ -25,6 +25,8 @@ export const ROUTES = {
   balance: 'balance',
   /** The sticker transactions. */
   transaction: 'transaction',
+  store: 'store',
+  inventory: 'inventory',
   signUpVj: 'signUpLiveVJ',
   cameraPush: '/cameraBeautyPage_Live',
   trtcCameraPreview: '/cameraBeautyPage_Trtc',
@@ -100,6 +102,8 @@ interface ParamsByRoute {
   fenraCoin: undefined;
   balance: undefined;
   transaction: undefined;
+  store: undefined;
+  inventory: undefined;
   signUpVj: undefined;
   cameraPush: undefined;
   trtcCameraPreview: undefined;

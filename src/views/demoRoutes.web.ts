@@ -7,6 +7,8 @@ const OPENABLE = {
   [ROUTES.fenraCoin]: () => push(ROUTES.fenraCoin),
   [ROUTES.balance]: () => push(ROUTES.balance),
   [ROUTES.transaction]: () => push(ROUTES.transaction),
+  [ROUTES.store]: () => push(ROUTES.store),
+  [ROUTES.inventory]: () => push(ROUTES.inventory),
 };
 
 export function exposeDemoRoutes(): void {

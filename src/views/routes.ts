@@ -14,6 +14,8 @@ import './live/endLiveUser';
 import './wallet/fenraCoin';
 import './wallet/balance';
 import './wallet/transaction';
+import './wallet/store';
+import './wallet/inventory';
 import { installViewDialogs } from './appDialogs';
 import { exposeDemoRoutes } from './demoRoutes';
 import { registerPlaceholders } from './placeholders';

@@ -14,7 +14,14 @@ import { boxShadowStyle, st } from '../constant/stylesConstants';
 import { rejectSvg } from './rejectSvg';
 
 /** The wallet pages' app bar over the dark gradient: a back arrow and a centred title. */
-export function WalletAppBar({ title }: { title: string }) {
+export function WalletAppBar({
+  title,
+  titleStyle = 'pink',
+}: {
+  title: string;
+  /** The store and the inventory title in white. */
+  titleStyle?: 'pink' | 'white';
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top, height: insets.top + APP_BAR_HEIGHT }}>
@@ -25,7 +32,7 @@ export function WalletAppBar({ title }: { title: string }) {
         end={{ x: 1, y: 0.5 }}
       />
       <View style={styles.barRow}>
-        <Text style={st.appBarTittle} numberOfLines={1}>
+        <Text style={titleStyle === 'white' ? st.appBarTittle_ : st.appBarTittle} numberOfLines={1}>
           {title}
         </Text>
         <Pressable
