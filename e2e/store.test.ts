@@ -36,8 +36,9 @@ async function buy(page: Page, itemId: number) {
 }
 
 test('buying a gift and a frame, wearing the frame, and a purchase the coins do not reach', async () => {
-  // Nina_BKK (member 7) has 999 coins, no kept gifts and no frames.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-7' });
+  // มะลิ (member 2) has 1200 coins, keeps five hearts and wears the gold frame; no other test
+  // spends her coins.
+  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-2' });
   try {
     await openPage(page, 'store', 'store-page');
     await visibleTestId(page, 'store-buy-4');
@@ -54,7 +55,7 @@ test('buying a gift and a frame, wearing the frame, and a purchase the coins do 
     await visibleTestId(page, 'inventory-page');
     const tiles = page.locator('[data-testid^="inventory-item-"]');
     await tiles.first().waitFor(LONG);
-    assert.equal(await tiles.count(), 1);
+    assert.equal(await tiles.count(), 2);
     await shot(page, 'store-03-inventory-gift');
 
     // A frame (silver, 300 coins), from the store opened over the inventory.
@@ -72,16 +73,18 @@ test('buying a gift and a frame, wearing the frame, and a purchase the coins do 
       .getByTestId('inventory-page')
       .last()
       .locator('[data-testid^="inventory-item-"]');
-    await frameTile.first().waitFor(LONG);
+    // Gold (worn) first, then the silver frame just bought.
+    await frameTile.nth(1).waitFor(LONG);
     const worn = page.waitForResponse(
       (r) => r.request().method() === 'POST' && r.url().includes('/inventory/frame'),
     );
-    await frameTile.first().click();
+    await frameTile.nth(1).click();
     assert.equal((await worn).request().postData(), '{"id":2}');
-    await page.getByTestId('inventory-worn').last().waitFor(LONG);
+    await frameTile.nth(1).getByTestId('inventory-worn').waitFor(LONG);
+    assert.equal(await frameTile.first().getByTestId('inventory-worn').count(), 0);
     await shot(page, 'store-05-frame-worn');
 
-    // 999 - 9 - 300 = 690 coins left: the sunset frame (1200) is out of reach.
+    // 1200 - 9 - 300 = 891 coins left: the sunset frame (1200) is out of reach.
     await page.getByTestId('inventory-go-store').last().click();
     await page.getByTestId('store-page').last().waitFor(LONG);
     await page.getByTestId('store-tab-Frame').last().click();
@@ -91,7 +94,7 @@ test('buying a gift and a frame, wearing the frame, and a purchase the coins do 
     await shot(page, 'store-06-not-enough');
     await page.getByTestId('store-top-up').click();
     await visibleTestId(page, 'fenra-coin-page');
-    await page.getByTestId('balance-figure').getByText('690').waitFor(LONG);
+    await page.getByTestId('balance-figure').getByText('891').waitFor(LONG);
   } finally {
     await context.close();
   }
