@@ -35,6 +35,7 @@ export function envText(host: string): string {
     ['DEEP_LINK_HOST', host],
     ['LINE_COMMUNITY_URL', 'https://line.example/community'],
     ['APP_STORE_ID', 'live.brivo.app'],
+    ['PURCHASE_CALLBACK_URL', `${origin}/purchase-callback`],
   ];
   return entries.map(([key, value]) => `${key}=${value}\n`).join('');
 }

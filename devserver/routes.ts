@@ -13,6 +13,9 @@ import { rewardRoutes } from './rewardRoutes';
 import { searchRoutes } from './searchRoutes';
 import { signInRoutes } from './signInRoutes';
 import { socialRoutes } from './socialRoutes';
+import { storeRoutes } from './storeRoutes';
+import { topUpRoutes } from './topUpRoutes';
+import { transactionRoutes } from './transactionRoutes';
 import { walletRoutes } from './walletRoutes';
 
 /** Every endpoint under "/api", one group per feature. */
@@ -32,4 +35,7 @@ export const apiRoutes: Route[] = [
   ...levelRoutes,
   ...profileRoutes,
   ...walletRoutes,
+  ...storeRoutes,
+  ...topUpRoutes,
+  ...transactionRoutes,
 ];

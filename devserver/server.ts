@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { MemoryDatabase } from '../src/platform/database/standin';
 import { createApi } from './api';
 import { serveDemo } from './demoPages';
+import { servePurchaseCallback } from './purchaseCallback';
 import { sendPreflight, sendText } from './httpUtil';
 import { createRealtime } from './realtime';
 import { apiRoutes } from './routes';
@@ -15,6 +16,7 @@ import { serveUpload } from './upload';
 // One port for everything the app talks to:
 //   /api/…            the app server (API_URL)
 //   /upload-server/…  the upload server (API_SOCKET)
+//   /purchase-callback/…  the purchase-callback host (PURCHASE_CALLBACK_URL)
 //   /rdb              the realtime database (WebSocket)
 //   /socket.io/       the Socket.IO server
 //   /.env, /demo/…    the web app's configuration, demo pictures and pages
@@ -57,6 +59,9 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     if (path.startsWith('/api/')) return api(req, res, path.slice('/api'.length), url.searchParams);
     if (path.startsWith('/upload-server/')) {
       return serveUpload(req, res, path.slice('/upload-server'.length), state);
+    }
+    if (path.startsWith('/purchase-callback/')) {
+      return servePurchaseCallback(req, res, path.slice('/purchase-callback'.length), state);
     }
     if (serveDemo(req, res, path)) return;
     if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, path, res);

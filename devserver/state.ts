@@ -17,6 +17,8 @@ import { NoticeBoard } from './notificationData';
 import { LoginRewards } from './rewardData';
 import { SearchHistory } from './searchData';
 import { SocialBook } from './socialData';
+import { StickerHistory } from './stickerHistory';
+import { TopUps } from './topUpData';
 import { Wallet } from './walletData';
 
 export type JsonMap = Record<string, unknown>;
@@ -56,6 +58,10 @@ export class DemoState {
   readonly rewards = new LoginRewards();
   /** Kept gifts and frames, and the gold VJs earn. */
   readonly wallet: Wallet;
+  /** Coin top-ups: the records of store purchases and each member's history. */
+  readonly topUps = new TopUps();
+  /** The gifts each member sent and earned, for the sticker transaction lists. */
+  readonly stickerHistory: StickerHistory;
   /** Affiliations and sign-up requests, member reports and activity sessions. */
   readonly social = new SocialBook();
   /** Who each member has blocked, in order. */
@@ -77,6 +83,7 @@ export class DemoState {
     }));
     this.live = new LiveRooms(origin);
     this.wallet = new Wallet(origin);
+    this.stickerHistory = new StickerHistory(origin, this.live);
     for (const [blocker, blocked] of DEMO_BLOCKS) this.blocks.of(blocker).push(blocked);
   }
 

@@ -38,8 +38,8 @@ export const MIN_WITHDRAW = 100;
 /** Gold per unit of cash. */
 export const GOLD_PER_CASH = 100;
 
-// Member 1 (the demo member) keeps a few gifts, one of them used up, and two frames; member 2 (a
-// VJ) wears the gold frame and has earned gold.
+// Member 1 (the demo member) keeps a few gifts, one of them used up, and two frames, and has some
+// gold; member 2 (a VJ) wears the gold frame and has earned gold.
 const KEPT_GIFTS: [member: number, gifts: [giftId: number, count: number][]][] = [
   [
     1,
@@ -93,6 +93,13 @@ export class Wallet {
     // This month and the one before, so the month picker has something to move to.
     const ago = (days: number) => new Date(now.getTime() - days * DAY);
     this.gold
+      .of(1)
+      .push(
+        { income: true, coin: 300, status: 1, at: ago(33), liveId: 102, affiliationId: 2 },
+        { income: false, coin: 100, status: 1, at: ago(32) },
+        { income: true, coin: 600, status: 1, at: ago(1), liveId: 102, affiliationId: 2 },
+      );
+    this.gold
       .of(2)
       .push(
         { income: true, coin: 300, status: 1, at: ago(40), liveId: 101, affiliationId: 1 },
@@ -100,6 +107,25 @@ export class Wallet {
         { income: true, coin: 120, status: 1, at: ago(2), liveId: 101, affiliationId: 1 },
         { income: false, coin: 100, status: 0, at: ago(1) },
       );
+  }
+
+  /** Adds one of a gift to the member's kept gifts. */
+  keepGift(memberId: number, giftId: number): void {
+    const gifts = this.keptGifts.get(memberId) ?? [];
+    this.keptGifts.set(memberId, gifts);
+    const kept = gifts.find((gift) => gift.giftId === giftId);
+    if (kept) kept.count += 1;
+    else gifts.push({ id: this.nextItemId++, giftId, count: 1 });
+  }
+
+  ownsFrame(memberId: number, refId: number): boolean {
+    return (this.frames.get(memberId) ?? []).some((frame) => frame.refId === refId);
+  }
+
+  ownFrame(memberId: number, refId: number, name: string): void {
+    const frames = this.frames.get(memberId) ?? [];
+    this.frames.set(memberId, frames);
+    frames.push({ id: this.nextItemId++, refId, name, expired: false });
   }
 
   frameUrl(name: string): string {

@@ -1237,6 +1237,67 @@ Object.assign(drawings, {
   },
 });
 
+// The wallet: the coin and gold cards, the history rows' status marks, the waiting clock and the
+// sticker badge.
+
+/** A card's brand gradient with soft rings of light, for the balance cards. */
+function walletCard(from, to) {
+  const c = canvas(640, 280);
+  fill(
+    c,
+    everywhere,
+    linear(0, 0, 640, 280, [
+      [0, from],
+      [1, to],
+    ]),
+  );
+  fill(c, circle(560, 30, 150), rgba(WHITE, 0.1));
+  fill(c, circle(500, 300, 110), rgba(WHITE, 0.08));
+  fill(c, ring(560, 30, 190, 2), rgba(WHITE, 0.18));
+  fill(c, circle(40, 250, 80), rgba(WHITE, 0.07));
+  return c;
+}
+
+Object.assign(drawings, {
+  'images/bgSm.png': () => walletCard(PINK, CORAL),
+  'images/bgBa.png': () => walletCard(0xffe0a01c, PINK),
+  'images/success.png': () =>
+    onGrid(48, (paint) => {
+      paint(circle(32, 32, 28), rgba(GREEN));
+      paint(union(segment(20, 33, 28, 41, 4), segment(28, 41, 44, 24, 4)), rgba(WHITE));
+    }),
+  'images/panding.png': () =>
+    onGrid(48, (paint) => {
+      paint(circle(32, 32, 28), rgba(0xfff5b400));
+      paint(union(...[20, 32, 44].map((x) => circle(x, 32, 4))), rgba(WHITE));
+    }),
+  'images/clock.png': () =>
+    onGrid(160, (paint) => {
+      paint(circle(32, 32, 29), brand(0, 0, 64, 64));
+      paint(circle(32, 32, 23), rgba(WHITE));
+      for (let h = 0; h < 12; h++) {
+        const a = (h * Math.PI) / 6;
+        const [x, y] = [32 + Math.sin(a) * 19.5, 32 - Math.cos(a) * 19.5];
+        paint(circle(x, y, h % 3 === 0 ? 1.8 : 1), rgba(PINK));
+      }
+      paint(union(segment(32, 32, 32, 18, 2.2), segment(32, 32, 42, 37, 2.2)), rgba(NIGHT));
+      paint(circle(32, 32, 2.8), rgba(PINK));
+    }),
+  // The inventory's mark on the frame worn.
+  'images/used.png': () =>
+    onGrid(48, (paint) => {
+      paint(circle(32, 32, 29), rgba(WHITE));
+      paint(circle(32, 32, 25), rgba(GREEN));
+      paint(union(segment(21, 33, 28, 40, 4), segment(28, 40, 43, 24, 4)), rgba(WHITE));
+    }),
+  'images/ch.png': () =>
+    onGrid(48, (paint) => {
+      paint(circle(32, 32, 29), rgba(WHITE));
+      paint(circle(32, 32, 25), brand(0, 0, 64, 64));
+      paint(star(32, 33, 14, 6), rgba(WHITE));
+    }),
+});
+
 for (const [path, draw] of Object.entries(drawings)) {
   const file = root + path;
   mkdirSync(dirname(file), { recursive: true });

@@ -18,6 +18,11 @@ const pictures = [
     module: 'src/views/auth/signInLogoSvg.ts',
     name: 'signInLogoSvg',
   },
+  {
+    source: 'assets/images/reject.svg',
+    module: 'src/components/wallet/rejectSvg.ts',
+    name: 'rejectSvg',
+  },
 ];
 
 for (const { source, module, name } of pictures) {

@@ -81,8 +81,9 @@ export function byLocale(english: string, thai: string): string {
   return isEnUs() ? english : thai;
 }
 
-export function tr(key: TranslationKey | string): string {
-  return i18next.t(key, { lng: localeState.translated });
+/** The text of a key, in the language shown; `args` fill its {{name}} places. */
+export function tr(key: TranslationKey | string, args?: Record<string, string | number>): string {
+  return i18next.t(key, { ...args, lng: localeState.translated });
 }
 
 export { i18next };

@@ -38,6 +38,8 @@ export const ROUTES = {
   store: 'store',
   inventory: 'inventory',
   transaction: 'transaction',
+  /** The gold balance. */
+  /** The sticker transactions. */
   signUpVj: 'signUpLiveVJ',
   cameraPush: '/cameraBeautyPage_Live',
   trtcCameraPreview: '/cameraBeautyPage_Trtc',

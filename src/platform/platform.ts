@@ -40,6 +40,7 @@ import type { BackButton } from './backButton/port';
 import type { ShareSheet } from './share/port';
 import type { KeyboardInsets } from './keyboard/port';
 import type { Clipboard } from './clipboard/port';
+import type { InAppPurchase } from './inAppPurchase/port';
 
 export interface Platform {
   config: ConfigAsset;
@@ -78,4 +79,5 @@ export interface Platform {
   share: ShareSheet;
   keyboard: KeyboardInsets;
   clipboard: Clipboard;
+  inAppPurchase: InAppPurchase;
 }

@@ -14,6 +14,7 @@ import { NativeFirebaseApp } from './firebase/native';
 import { JsFirebaseAuth } from './firebaseAuth/native';
 import { NativeGoogle } from './google/native';
 import { FetchHttp } from './http/shared';
+import { ExpoInAppPurchase } from './inAppPurchase/native';
 import { NativeImagePrefetch } from './imagePrefetch/shared';
 import { ExpoKeepAwake } from './keepAwake/native';
 import { ExpoClipboard } from './clipboard/native';
@@ -77,5 +78,6 @@ export function selectPlatform(): Platform {
     share: new SystemShareSheet(),
     keyboard: new SystemKeyboardInsets(),
     clipboard: new ExpoClipboard(),
+    inAppPurchase: new ExpoInAppPurchase(),
   };
 }

@@ -15,6 +15,7 @@ import { StandInFirebase } from './firebase/standin';
 import { StandInFirebaseAuth } from './firebaseAuth/standin';
 import { StandInGoogle } from './google/standin';
 import { FetchHttp } from './http/shared';
+import { StandInInAppPurchase } from './inAppPurchase/standin';
 import { NativeImagePrefetch } from './imagePrefetch/shared';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
@@ -45,6 +46,13 @@ function webTrtc(): StandInTrtc {
   const trtc = new StandInTrtc();
   trtc.autoPublish = true;
   return trtc;
+}
+
+/** In the demo a purchase takes a moment, as the store's sheet would. */
+function webPurchases(): StandInInAppPurchase {
+  const store = new StandInInAppPurchase();
+  store.deliveryDelayMs = 700;
+  return store;
 }
 
 /**
@@ -91,6 +99,7 @@ export function selectPlatform(): Platform {
     share: new BrowserShareSheet(),
     keyboard: new ViewportKeyboardInsets(),
     clipboard: new BrowserClipboard(),
+    inAppPurchase: webPurchases(),
   };
   // `open` pushes a page by its route name, for pages whose way in is not built yet.
   const open = <N extends RouteName>(name: N, ...params: ParamsArg<N>) => push(name, ...params);

@@ -13,6 +13,7 @@ import { StandInFirebase } from './firebase/standin';
 import { StandInFirebaseAuth } from './firebaseAuth/standin';
 import { StandInGoogle } from './google/standin';
 import { RecordingHttp } from './http/standin';
+import { StandInInAppPurchase } from './inAppPurchase/standin';
 import { StandInImagePrefetch } from './imagePrefetch/standin';
 import { StandInKeepAwake } from './keepAwake/standin';
 import { StandInClipboard } from './clipboard/standin';
@@ -79,6 +80,7 @@ export function standInPlatform() {
     share: new RecordingShareSheet(),
     keyboard: new StandInKeyboard(),
     clipboard: new StandInClipboard(),
+    inAppPurchase: new StandInInAppPurchase(),
   } satisfies Platform;
 }
 

@@ -13,6 +13,7 @@ export const TEST_CONFIG: Record<string, string> = {
   ENV_LIVE_URL_KEY: 'test-url-key',
   PAUSE_TIMEOUT_SEC: '180',
   DEFAULT_PROFILE_IMAGE: 'http://upload.test/default.png',
+  PURCHASE_CALLBACK_URL: 'http://callback.test',
   LINE_LOGIN_CHANNEL_ID: '0000000000',
   TRTC_SDK_APP_ID: '1400000001',
   TRTC_EXPIRE_SECONDS: '604800',

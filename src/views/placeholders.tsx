@@ -15,11 +15,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.verifyPhone },
   { route: ROUTES.editProfile },
   { route: ROUTES.signUpVj },
-  { route: ROUTES.fenraCoin },
-  { route: ROUTES.balance },
-  { route: ROUTES.store },
-  { route: ROUTES.inventory },
-  { route: ROUTES.transaction },
   { route: ROUTES.vjReport },
   { route: ROUTES.beautyPanel },
 ];

@@ -25,6 +25,11 @@ import './event/EventDetailPage';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';
+import './wallet/fenraCoin';
+import './wallet/balance';
+import './wallet/transaction';
+import './wallet/store';
+import './wallet/inventory';
 import { installViewDialogs } from './appDialogs';
 import { registerPlaceholders } from './placeholders';
 

@@ -310,6 +310,17 @@ describe('sending', () => {
     expect(http().sent('POST', '/balance/create_gift')).toEqual([]);
   });
 
+  test('a kept gift whose spend is refused is neither announced nor credited', async () => {
+    await openSheet({ coins: 0 });
+    http().on('POST', '/inventory/gift', () => envelope('No gift left', {}, false));
+    await fireEvent.press(screen.getByTestId('gift-inventory-button'));
+    await fireEvent.press(screen.getByTestId('gift-kept-31'));
+    await tapSend();
+    expect(http().sent('POST', '/inventory/gift')).toHaveLength(1);
+    expect(await stickers()).toEqual([]);
+    expect(http().sent('POST', '/balance/create_gift')).toEqual([]);
+  });
+
   test('a sender without a frame writes "profile_frame" as the empty text', async () => {
     await chooseRing({ frame: '' });
     await tapSend();

@@ -5,7 +5,7 @@ import { authController } from '../../controllers/auth/authController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { balanceController } from '../../controllers/wallet/balanceController';
 import { InventoryController } from '../../controllers/wallet/InventoryController';
-import { appController } from '../../lib/locator';
+import { appController, putOrFind } from '../../lib/locator';
 import { back, currentRouteName } from '../../lib/navigation';
 import { sp, sw } from '../../lib/screen';
 import type { PictureSource } from '../../models/gifts';
@@ -40,8 +40,8 @@ export class viewStickerG {
   readonly live: LiveStreamController = appController(LiveStreamController);
   readonly auth: authController = appController(authController);
   readonly stickerService = new StickerService();
-  /** The panel's own: only used to spend kept gifts, never shown. */
-  readonly inventoryController = new InventoryController();
+  /** The shared one: a spend's reply is the list the sheet shows next. */
+  readonly inventoryController: InventoryController = putOrFind(InventoryController);
 
   constructor(
     readonly affiliationId: number,
@@ -82,12 +82,22 @@ export class viewStickerG {
     }
     // Played, spent and credited only once the server has taken the gift: a refused or failed
     // send must not show a gift, use up a kept one or pay the VJ.
-    void live.sendingCoins(gift.id, this.roomId, gift.coin, source, gift.type, () =>
-      this.accepted(gift),
+    void live.sendingCoins(
+      gift.id,
+      this.roomId,
+      gift.coin,
+      source,
+      gift.type,
+      () => void this.accepted(gift),
     );
   }
 
-  private accepted(gift: SentGift): void {
+  private async accepted(gift: SentGift): Promise<void> {
+    // A kept gift is announced and credited only once its spend went through.
+    if (gift.source === 'inventory') {
+      const spent = await this.inventoryController.useInventoryGift(gift.id, gift.type);
+      if (!spent) return;
+    }
     this.stickerService.send({
       roomId: this.roomId,
       sticker: gift.image,
@@ -101,9 +111,6 @@ export class viewStickerG {
       source: gift.source,
       categoryType: gift.type,
     });
-    if (gift.source === 'inventory') {
-      void this.inventoryController.useInventoryGift(gift.id, gift.type);
-    }
     void appController(balanceController).sendGiftBalance(
       this.vjId,
       gift.coin,

@@ -133,7 +133,7 @@ describe('kept gifts', () => {
   test('spending one posts its id and type, and keeps the reply unfiltered', async () => {
     http().on('POST', '/inventory/gift', [kept(1, 0), kept(3, 1)]);
     const c = make();
-    await c.useInventoryGift(1, 'normal');
+    expect(await c.useInventoryGift(1, 'normal')).toBe(true);
     const [sent] = http().sent('POST', '/inventory/gift');
     expect(sent.body).toBe('{"id":1,"type":"normal"}');
     expect(c.inventoryItems.map((row) => [row.id, row.count_gift])).toEqual([
@@ -143,14 +143,17 @@ describe('kept gifts', () => {
     expect(c.inventoryItems[0].image_cover_cache).toEqual({ uri: 'http://cdn.test/c1.png' });
   });
 
-  test('a refused spend leaves the list empty', async () => {
+  test.each([
+    ['refused', refused],
+    ['not answered', notJson],
+  ])('a spend %s keeps the list as it was and says so', async (_case, reply: Responder) => {
     http()
       .on('GET', '/inventory/gift', [kept(1, 2)])
-      .on('POST', '/inventory/gift', refused);
+      .on('POST', '/inventory/gift', reply);
     const c = make();
     await c.getInventoryGift();
-    await c.useInventoryGift(1, 'normal');
-    expect(c.inventoryItems).toEqual([]);
+    expect(await c.useInventoryGift(1, 'normal')).toBe(false);
+    expect(c.inventoryItems.map((row) => [row.id, row.count_gift])).toEqual([[1, 2]]);
   });
 });
 
@@ -162,7 +165,7 @@ describe('the frame another member wears', () => {
       'http://cdn.test/f2.png',
     ],
     ['no "image_frame"', () => envelope({ user_id: 2 }), ''],
-    ['"success" false keeps the last one', refused, 'http://cdn.test/old.png'],
+    ['"success" false clears the last one', refused, ''],
     ['no "obj"."data"', () => jsonReply({ success: true, obj: {} }), ''],
     ['a reply that is not JSON', notJson, ''],
   ])('%s', async (_case, reply: Responder, expected) => {

@@ -97,18 +97,24 @@ export class InventoryController {
     );
   }
 
-  /** Spends one kept gift; the server's reply is kept as it comes, empty rows included. */
-  async useInventoryGift(id: number, type: string): Promise<void> {
-    await this.loadGifts(
+  /**
+   * Spends one kept gift; true when the server took it. The reply is kept as it comes, empty
+   * rows included; a spend that did not go through keeps the list as it was.
+   */
+  async useInventoryGift(id: number, type: string): Promise<boolean> {
+    const before = this.inventoryItems;
+    const spent = await this.loadGifts(
       { method: 'POST', path: '/inventory/gift', body: { id, type } },
       (rows) => rows,
     );
+    if (!spent) this.setItems(before);
+    return spent;
   }
 
   private async loadGifts(
     call: ApiCall,
     keep: (rows: InventoryItemRecord[]) => InventoryItemRecord[],
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.setItems([]);
     try {
       const reply = await apiCall(call);
@@ -119,8 +125,10 @@ export class InventoryController {
         this.preparePictures(rows);
         debugPrint('inventory gifts: ' + JSON.stringify(rows));
       }
+      return reply.success === true;
     } catch (error) {
       logLoadError(error);
+      return false;
     } finally {
       this.setInventoryLoading(false);
     }
@@ -158,8 +166,8 @@ export class InventoryController {
   }
 
   /**
-   * The frame another member wears, into `viewedFrame`. A refused reply keeps the frame looked
-   * up before; a failed one clears it.
+   * The frame another member wears, into `viewedFrame`. A refused or failed lookup clears it, so
+   * the frame of the member looked up before is never shown on this one.
    */
   async getInventoryFrameByUser(userId: number): Promise<void> {
     try {
@@ -167,7 +175,10 @@ export class InventoryController {
         method: 'GET',
         path: '/inventory/frame/user?user_id=' + asText(userId),
       });
-      if (reply.success !== true) return;
+      if (reply.success !== true) {
+        runInAction(() => (this.viewedFrame = ''));
+        return;
+      }
       const frame = dataMap(reply).image_frame;
       this.setViewedFrame(userId, frame === undefined || frame === null ? '' : String(frame));
     } catch (error) {

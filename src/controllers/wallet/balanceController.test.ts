@@ -45,12 +45,13 @@ describe('start-up', () => {
     }).toEqual({ goldHistory: [row], ...figures, conversionRate: { gold: 100 } });
   });
 
-  test('starts on the current month, with the fixed month names and years', () => {
+  test('starts on the current month, with the fixed month names and the years up to now', () => {
     const c = new balanceController();
     const now = new Date();
     expect([c.monthIndex, c.year]).toEqual([now.getMonth(), now.getFullYear()]);
     expect([c.months[0], c.months[11], c.months.length]).toEqual(['January', 'December', 12]);
-    expect(c.years).toEqual(['2021', '2022', '2023', '2024']);
+    // Through this year, so the current month can be picked.
+    expect([c.years[0], c.years.at(-1)]).toEqual(['2021', String(now.getFullYear())]);
   });
 });
 
@@ -145,19 +146,24 @@ describe('the withdraw request', () => {
     http().on('POST', '/balance/create', 'ok');
     const c = new balanceController();
     c.amountController.setText('100');
-    await c.createCoinTransaction();
+    expect(await c.createCoinTransaction()).toEqual({ accepted: true });
     await flush();
     expect(paths()).toEqual(['POST /balance/create', 'GET /balance/history', 'GET /balance/coins']);
   });
 
   test.each([
-    ['refused', refused],
-    ['not JSON', notJson],
-  ])('one answered %s reloads nothing', async (_case, reply: Responder) => {
+    [
+      'refused with a reason',
+      () => envelope('Gold Qorva not enough', {}, false),
+      'Gold Qorva not enough',
+    ],
+    ['refused with its text in "msg" only', () => envelope(null, {}, false), 'failed'],
+    ['not JSON', notJson, null],
+  ])('one answered %s reloads nothing and tells why', async (_case, reply: Responder, message) => {
     http().on('POST', '/balance/create', reply);
     const c = new balanceController();
     c.amountController.setText('100');
-    await c.createCoinTransaction();
+    expect(await c.createCoinTransaction()).toEqual({ accepted: false, message });
     await flush();
     expect(paths()).toEqual(['POST /balance/create']);
   });

@@ -14,6 +14,7 @@ import { debugPrint } from '../../lib/log';
 import { TextController } from '../../lib/textController';
 import { jsonReader } from '../../models/jsonReader';
 import { readInt } from '../../services/room/roomChannel';
+import { historyYears, monthParam, MONTH_NAMES } from './historyMonths';
 
 /** One row of "/balance/history". */
 export interface GoldHistoryRecord extends JsonMap {
@@ -31,23 +32,13 @@ export interface ConversionRateRecord extends JsonMap {
   gold?: number | string;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** Whether the server took a withdraw request; a refusal carries the server's text, if any. */
+export type WithdrawOutcome = { accepted: true } | { accepted: false; message: string | null };
 
-/** The years the gold month picker offers. */
-export const GOLD_HISTORY_YEARS = ['2021', '2022', '2023', '2024'];
+function refusalText(reply: ApiResponse): string | null {
+  const text = reply.obj.data ?? reply.msg;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
 
 /** A real as the server and the cash field expect it: a whole amount keeps its ".0". */
 function realText(value: number): string {
@@ -73,7 +64,7 @@ export class balanceController implements Lifecycle {
   conversionRate: ConversionRateRecord = {};
   /** Shown untranslated. */
   readonly months = MONTH_NAMES;
-  readonly years = GOLD_HISTORY_YEARS;
+  readonly years = historyYears();
 
   constructor() {
     makeObservable(this, {
@@ -127,7 +118,7 @@ export class balanceController implements Lifecycle {
   }
 
   async getHistory(): Promise<void> {
-    const month = String(this.monthIndex + 1).padStart(2, '0');
+    const month = monthParam(this.monthIndex);
     await runLoader(
       {
         method: 'GET',
@@ -151,7 +142,7 @@ export class balanceController implements Lifecycle {
   }
 
   /** The withdraw request; an accepted one reloads the history and the figures. */
-  async createCoinTransaction(): Promise<void> {
+  async createCoinTransaction(): Promise<WithdrawOutcome> {
     // The dialog lets only a whole amount through; anything else is no number at all.
     const amount = Number.parseFloat(this.amountController.text);
     const gpWithdraw = Number.isFinite(amount) ? realText(amount) : 'null';
@@ -165,12 +156,12 @@ export class balanceController implements Lifecycle {
       });
     } catch (error) {
       logLoadError(error);
-      return;
+      return { accepted: false, message: null };
     }
-    if (reply.success === true) {
-      void this.getHistory();
-      void this.getCoins();
-    }
+    if (reply.success !== true) return { accepted: false, message: refusalText(reply) };
+    void this.getHistory();
+    void this.getCoins();
+    return { accepted: true };
   }
 
   /**

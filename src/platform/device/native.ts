@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import * as Network from 'expo-network';
@@ -24,5 +25,8 @@ export class NativeDevice implements DeviceInfo {
     if (state.type !== Network.NetworkStateType.WIFI) return null;
     const ip = await Network.getIpAddressAsync();
     return ip && ip !== '0.0.0.0' ? ip : null;
+  }
+  async webUserAgent() {
+    return (await Constants.getWebViewUserAgentAsync()) ?? '';
   }
 }

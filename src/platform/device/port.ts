@@ -9,4 +9,6 @@ export interface DeviceInfo {
   requestLocationPermission(): Promise<void>;
   /** The IP address on Wi-Fi, or null when not on Wi-Fi. */
   wifiIp(): Promise<string | null>;
+  /** The user-agent text the device's web views send; '' when unknown. */
+  webUserAgent(): Promise<string>;
 }

@@ -2,6 +2,7 @@ import type { DeviceInfo, OsName } from './port';
 
 export class StandInDevice implements DeviceInfo {
   locationAsked = 0;
+  userAgent = 'Mozilla/5.0 (Linux; Android 14; Stand-in Phone) Mobile';
   constructor(
     public os: OsName = 'android',
     public id: string | Error = 'standin-device-id',
@@ -20,5 +21,8 @@ export class StandInDevice implements DeviceInfo {
   }
   async wifiIp() {
     return this.ip;
+  }
+  async webUserAgent() {
+    return this.userAgent;
   }
 }

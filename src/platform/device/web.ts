@@ -20,4 +20,7 @@ export class BrowserDevice implements DeviceInfo {
   async wifiIp() {
     return null;
   }
+  async webUserAgent() {
+    return navigator.userAgent;
+  }
 }

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Opens a page by its route name, as the Me tab's menu will. */
+async function openPage(page: Page, route: string, testId: string) {
+  await page.goto(appUrl());
+  await homeTab(page);
+  await page.evaluate(
+    (name) => (window as unknown as { demo: { open(name: string): void } }).demo.open(name),
+    route,
+  );
+  await visibleTestId(page, testId);
+}
+
+async function buy(page: Page, itemId: number) {
+  await page.getByTestId(`store-buy-${itemId}`).last().click();
+  await visibleTestId(page, 'store-buy');
+  const bought = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('/store/'),
+  );
+  await page.getByTestId('store-buy-confirm').click();
+  return bought;
+}
+
+test('buying a gift and a frame, wearing the frame, and a purchase the coins do not reach', async () => {
+  // มะลิ (member 2) has 1200 coins, keeps five hearts and wears the gold frame; no other test
+  // spends her coins.
+  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-2' });
+  try {
+    await openPage(page, 'store', 'store-page');
+    await visibleTestId(page, 'store-buy-4');
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'store-01-gifts');
+
+    // A gift (Rose, 9 coins) goes to the inventory.
+    const gift = await buy(page, 4);
+    assert.equal(new URL(gift.url()).pathname, '/api/store/gift');
+    assert.equal(gift.request().postData(), '{"id":4}');
+    await visibleTestId(page, 'store-bought');
+    await shot(page, 'store-02-bought');
+    await page.getByTestId('store-go-inventory').click();
+    await visibleTestId(page, 'inventory-page');
+    const tiles = page.locator('[data-testid^="inventory-item-"]');
+    await tiles.first().waitFor(LONG);
+    assert.equal(await tiles.count(), 2);
+    await shot(page, 'store-03-inventory-gift');
+
+    // A frame (silver, 300 coins), from the store opened over the inventory.
+    await page.getByTestId('inventory-go-store').click();
+    await page.getByTestId('store-page').last().waitFor(LONG);
+    await page.getByTestId('store-tab-Frame').last().click();
+    await page.getByTestId('store-buy-2').last().waitFor(LONG);
+    await shot(page, 'store-04-frames');
+    const frame = await buy(page, 2);
+    assert.equal(new URL(frame.url()).pathname, '/api/store/frame');
+    await page.getByTestId('store-go-inventory').click();
+    await page.getByTestId('inventory-page').last().waitFor(LONG);
+    await page.getByTestId('store-tab-Frame').last().click();
+    const frameTile = page
+      .getByTestId('inventory-page')
+      .last()
+      .locator('[data-testid^="inventory-item-"]');
+    // Gold (worn) first, then the silver frame just bought.
+    await frameTile.nth(1).waitFor(LONG);
+    const worn = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes('/inventory/frame'),
+    );
+    await frameTile.nth(1).click();
+    assert.equal((await worn).request().postData(), '{"id":2}');
+    await frameTile.nth(1).getByTestId('inventory-worn').waitFor(LONG);
+    assert.equal(await frameTile.first().getByTestId('inventory-worn').count(), 0);
+    await shot(page, 'store-05-frame-worn');
+
+    // 1200 - 9 - 300 = 891 coins left: the sunset frame (1200) is out of reach.
+    await page.getByTestId('inventory-go-store').last().click();
+    await page.getByTestId('store-page').last().waitFor(LONG);
+    await page.getByTestId('store-tab-Frame').last().click();
+    await page.getByTestId('store-buy-5').last().waitFor(LONG);
+    await page.getByTestId('store-buy-5').last().click();
+    await visibleTestId(page, 'store-not-enough');
+    await shot(page, 'store-06-not-enough');
+    await page.getByTestId('store-top-up').click();
+    await visibleTestId(page, 'fenra-coin-page');
+    await page.getByTestId('balance-figure').getByText('891').waitFor(LONG);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
