@@ -28,8 +28,24 @@ export interface ApiCall {
   headers?: Record<string, string>;
 }
 
+/** How long an app-server call may take before it counts as failed. */
+export const API_TIMEOUT_MS = 10_000;
+
 export class MalformedReply extends Error {
   override name = 'MalformedReply';
+}
+
+export class RequestTimedOut extends Error {
+  override name = 'RequestTimedOut';
+}
+
+/** A server that accepts the connection and never answers must not hold its caller forever. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new RequestTimedOut(`no reply within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
 
 export function parseEnvelope(text: string): ApiResponse {
@@ -68,12 +84,15 @@ async function send(call: ApiCall): Promise<ApiResponse> {
   const auth = await authorization(call.bearer ?? 'auth');
   if (auth !== undefined) headers.Authorization = auth;
   Object.assign(headers, call.headers);
-  const reply = await platform().http.send({
-    method: call.method,
-    url: asText(env('API_URL')) + call.path,
-    headers,
-    body: call.bodyText ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
-  });
+  const reply = await withTimeout(
+    platform().http.send({
+      method: call.method,
+      url: asText(env('API_URL')) + call.path,
+      headers,
+      body: call.bodyText ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
+    }),
+    API_TIMEOUT_MS,
+  );
   return parseEnvelope(reply.body);
 }
 

@@ -18,7 +18,7 @@ const ELSEWHERE = registerTestScreen('elsewhere', () => null);
 function arrange({ storeVersion, splash }: { storeVersion?: string; splash?: Responder }) {
   // The account controller's own start-up loads would also ask for "/splash/".
   jest.spyOn(authController.prototype, 'onInit').mockImplementation(() => {});
-  const checkAuth = jest.spyOn(authController.prototype, 'checkAuth').mockResolvedValue();
+  const checkAuth = jest.spyOn(authController.prototype, 'checkAuth').mockResolvedValue(true);
   testPlatform().playStore.storeVersion = storeVersion;
   if (splash) testPlatform().http.on('GET', '/splash/', splash);
   return checkAuth;
