@@ -117,7 +117,6 @@ export class notificationController implements Lifecycle {
       const reply = await apiCall({
         method: 'POST',
         path: '/notification/send',
-        bearer: 'none',
         body: { fcm_token: fcmToken, title: NOTICE_TITLE, content },
       });
       // The reply may carry the receiver's push token, so only its outcome is logged.
