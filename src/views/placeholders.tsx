@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { registerScreen, type ScreenProps } from '../lib/screens';
+import { registerScreen } from '../lib/screens';
 import { ROUTES, type RouteName } from '../lib/routes';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -24,8 +24,8 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
 
 export function registerPlaceholders(): void {
   for (const { route, screen = route } of PLACEHOLDER_SCREENS) {
-    function Placeholder(props: ScreenProps<RouteName>) {
-      return <PlaceholderPage params={props.route.params} screenName={screen} />;
+    function Placeholder() {
+      return <PlaceholderPage screenName={screen} withBack />;
     }
     Placeholder.displayName = `Placeholder(${screen})`;
     registerScreen(route, Placeholder);
@@ -35,7 +35,7 @@ export function registerPlaceholders(): void {
 /** A tab page of the main navigator whose own work has not landed: shows the tab's name. */
 export function placeholderTab(tab: string): ComponentType {
   function PlaceholderTab() {
-    return <PlaceholderPage screenName={tab} />;
+    return <PlaceholderPage screenName={tab} withBack={false} />;
   }
   PlaceholderTab.displayName = `PlaceholderTab(${tab})`;
   return PlaceholderTab;
