@@ -24,7 +24,7 @@ import { carousel as Carousel } from '../../components/homeComponents/carousel';
 import {
   gridMetrics,
   LiveRoomCard,
-  LiveRoomsEmpty,
+  LiveRoomsPlaceholder,
 } from '../../components/homeComponents/liveRecommend';
 import { showLive } from './showLive';
 import { authController } from '../../controllers/auth/authController';
@@ -205,7 +205,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
           <RoleTabs home={home} />
         </>
       }
-      ListEmptyComponent={<LiveRoomsEmpty home={home} />}
+      ListEmptyComponent={<LiveRoomsPlaceholder home={home} />}
       ListFooterComponent={<View style={{ height: grid.bottomSpace }} />}
       refreshControl={
         <RefreshControl
