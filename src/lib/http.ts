@@ -121,18 +121,22 @@ export function logLoadError(error: unknown): void {
 /**
  * The loader pattern: raise the flag, send, hand a successful reply to `onSuccess`, log any
  * failure (also one thrown by `onSuccess` on a payload of the wrong shape), lower the flag.
+ * Answers whether the reply succeeded and was taken, so a caller can tell the member otherwise.
  */
 export async function runLoader(
   call: ApiCall,
   onSuccess: (reply: ApiResponse) => void,
   setLoading?: (loading: boolean) => void,
-): Promise<void> {
+): Promise<boolean> {
   setLoading?.(true);
   try {
     const reply = await send(call);
-    if (reply.success === true) onSuccess(reply);
+    if (reply.success !== true) return false;
+    onSuccess(reply);
+    return true;
   } catch (error) {
     logLoadError(error);
+    return false;
   } finally {
     setLoading?.(false);
   }
