@@ -12,6 +12,7 @@ import { overridePlatform } from '../../platform/registry';
 import { envelope } from '../../platform/http/standin';
 import { ManualClock } from '../../platform/clock/standin';
 import { BackgroundMessageFlags } from '../../services/pushMessageFormat';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
@@ -142,11 +143,13 @@ describe('home tab', () => {
   });
 
   it('after a failed load says so and offers a retry instead of the empty state', async () => {
+    const dialogs = recordDialogs();
     const http = serve();
     http.on('GET', '/live', () => ({ status: 500, body: 'Internal Server Error' }));
     await renderApp(HOME_ROUTE);
     await settle(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
-    expect(screen.getAllByText('Could not reach the server. Please try again.').length).toBe(2);
+    expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+    expect(dialogs.showSnackbar).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('เหมือนว่าจะยังไม่มีไลฟ์ใหม่')).toBeNull();
     http.on('GET', '/live', ROOMS);
     await fireEvent.press(screen.getByTestId('rooms-failed'));
