@@ -29,7 +29,8 @@ export function NetworkPicture({
   resizeMode = 'cover',
   testID,
 }: NetworkPictureProps) {
-  const bundled = typeof source === 'number';
+  // A bundled picture is a number on the phone but an object in the browser build.
+  const bundled = typeof source !== 'string';
   const [state, setState] = useState<{ source: string | number; state: PictureState }>({
     source,
     state: bundled ? 'loaded' : 'loading',
@@ -41,6 +42,7 @@ export function NetworkPicture({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Image
+        testID="picture-image"
         source={image}
         style={StyleSheet.absoluteFill}
         resizeMode={resizeMode}
