@@ -115,6 +115,7 @@ export class DemoState {
       ...values,
     });
     this.members.set(id, member);
+    this.rewards.joinedToday(id);
     return member;
   }
 
