@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { findNodeHandle, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { viewTag } from '../common/viewTag';
 import { authController } from '../../controllers/auth/authController';
 import { chatLineOf } from '../../controllers/live/liveGifts';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
@@ -103,8 +104,7 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
   const anchor = useRef<ShareAnchor | undefined>(undefined);
   const measureShare = () =>
     shareRef.current?.measureInWindow((x, y, width, height) => {
-      const viewTag = shareRef.current ? findNodeHandle(shareRef.current) : null;
-      anchor.current = { x, y, width, height, ...(viewTag === null ? {} : { viewTag }) };
+      anchor.current = { x, y, width, height, viewTag: viewTag(shareRef.current) };
     });
   const share = () => void platform().share.shareText(actions.shareText(), anchor.current);
 
