@@ -209,3 +209,30 @@ test('the daily reward dialog opens on a day not yet claimed, and a claim is rec
   }
   assert.deepEqual(errors, []);
 });
+
+test('a pull down on the home grid reloads the rooms in the browser too', async () => {
+  const { context, page, errors } = await signedInPage(browser);
+  try {
+    await page.goto(appUrl());
+    await homeTab(page);
+    await homeSettled(page);
+    const reload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/live', LONG);
+    // Headless Chromium's synthesized touches do not scroll; the page's own touch events do fire.
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+      });
+    await touch('touchStart', 480);
+    for (const y of [520, 560, 600, 640]) await touch('touchMove', y);
+    await touch('touchEnd', 640);
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'visible', ...LONG });
+    await reload;
+    await shot(page, 'shell-13-pull-refresh');
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'detached', ...LONG });
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
