@@ -53,9 +53,11 @@ test('searching a demo member finds them, the history keeps the search, a tap op
     await field.fill('kai');
     await results.getByText('KaiStreams', { exact: true }).click();
     await page.getByText('profileDetailAnother', { exact: true }).waitFor(LONG);
-    await page.getByText('"username": "KaiStreams"').first().waitFor(LONG);
-    await page.getByText('"fromPopupSearch": true').first().waitFor(LONG);
+    // The page not built yet keeps the member's record, which it was opened with, off the screen.
+    assert.equal(await page.getByText('"username"').count(), 0);
     await shot(page, 'search-04-opens-profile');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await results.getByText('KaiStreams', { exact: true }).waitFor(LONG);
   } finally {
     await context.close();
   }
