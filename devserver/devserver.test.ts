@@ -148,11 +148,18 @@ describe('app server', () => {
   });
 });
 
-function multipart(boundary: string, parts: { name: string; filename?: string; data: Buffer }[]) {
-  const chunks = parts.flatMap(({ name, filename, data }) => [
+interface Part {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+function multipart(boundary: string, parts: Part[]) {
+  const chunks = parts.flatMap(({ name, filename, contentType = 'image/png', data }) => [
     Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
-        (filename ? `; filename="${filename}"\r\nContent-Type: image/png` : '') +
+        (filename ? `; filename="${filename}"\r\nContent-Type: ${contentType}` : '') +
         '\r\n\r\n',
     ),
     data,
@@ -187,7 +194,29 @@ describe('upload server', () => {
 
     const served = await fetchUrl(`${server.url}upload-server/files/${file}`);
     expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.body).toEqual(bytes);
+  });
+
+  test.each([
+    ['a page', 'me.html', 'text/html'],
+    ['a script declared as a picture name', 'me.png.js', 'application/javascript'],
+    ['a drawing that can hold a script', 'me.svg', 'image/svg+xml'],
+    ['a file of no stated type', 'me', 'application/octet-stream'],
+  ])('refuses %s and stores nothing', async (_case, filename, contentType) => {
+    const before = server.state.uploads.size;
+    const reply = await upload([{ name: 'singleFile', filename, contentType, data: bytes }]);
+    expect(reply.status).toBe(400);
+    expect(server.state.uploads.size).toBe(before);
+  });
+
+  test('serves a picture under its picture type whatever else the uploader declared', async () => {
+    const reply = await upload([
+      { name: 'singleFile', filename: 'me.jpg', contentType: 'image/jpeg; name=x', data: bytes },
+    ]);
+    const { file } = JSON.parse(reply.text) as { file: string };
+    const served = await fetchUrl(`${server.url}upload-server/files/${file}`);
+    expect(served.headers['content-type']).toBe('image/jpeg');
   });
 
   test('the stored name, given as profile picture, becomes its URL', async () => {

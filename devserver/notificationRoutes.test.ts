@@ -44,17 +44,20 @@ describe('notices', () => {
     expect(json.success).toBe(false);
   });
 
-  test('the list and the create call need a bearer', async () => {
+  test('the list, the create call and the push relay need a bearer', async () => {
     expect((await call('GET', '/notification/')).json.success).toBe(false);
     const body = { user_notification_id: 3, title: 't', notification_type: 'live' };
     expect((await call('POST', '/notification/create', { body })).json.success).toBe(false);
+    const push = { fcm_token: 'device-of-2', title: 't', content: 'c' };
+    expect((await call('POST', '/notification/send', { body: push })).json.success).toBe(false);
   });
 
-  test('a push is relayed without a bearer, to the member holding the token', async () => {
+  test('a push is relayed to the member holding the token', async () => {
     const member = server.state.members.get(2);
     if (!member) throw new Error('no member 2');
     member.fcm_token = 'device-of-2';
     const { json } = await call('POST', '/notification/send', {
+      token: DEMO,
       body: { fcm_token: 'device-of-2', title: 'การแจ้งเตือน', content: 'demo กำลังไลฟ์' },
     });
     expect(json.success).toBe(true);

@@ -1,8 +1,7 @@
-import { checkKeys, fail, guest, isReply, member, memberOr, ok, type Route } from './api';
+import { checkKeys, fail, isReply, member, memberOr, ok, type Route } from './api';
 import type { NoticeType } from './notificationData';
 
-// In-app notices: a member's list, a notice stored for another member, and the push relay,
-// which the sender's app calls without a bearer.
+// In-app notices: a member's list, a notice stored for another member, and the push relay.
 
 const NOTICE_TYPES = new Set<string>(['following', 'live']);
 
@@ -22,7 +21,7 @@ export const notificationRoutes: Route[] = [
     return ok(state.notices.create(receiver, body.title as string, type as NoticeType));
   }),
 
-  guest('POST', '/notification/send', ({ state, body }) => {
+  member('POST', '/notification/send', ({ state, body }) => {
     const refused = checkKeys(body, ['fcm_token', 'title', 'content']);
     if (refused) return refused;
     const token = body.fcm_token as string;

@@ -2,7 +2,7 @@
 import { END_OF_LIST, RECOMMEND_PAGE_SIZE } from './recommendRoutes';
 import { call, startTestServer } from './testClient';
 
-startTestServer();
+const server = startTestServer();
 
 const DEMO = 'demo-token-1';
 
@@ -29,6 +29,18 @@ describe('recommend endpoints', () => {
     const ids = (json.obj.data as Vj[]).map((v) => v.user_id);
     expect(ids.slice(0, 2)).toEqual([2, 3]);
     expect(ids).not.toContain(1);
+  });
+
+  it('lists only VJs: no ordinary member and no account just made', async () => {
+    const made = server.state.createMember({ phone_number: '66800000002' });
+    const top = (await call('GET', '/recommend/vj/topten', { token: DEMO })).json.obj.data as Vj[];
+    const every = (await post('/recommend/vj/tag', { tag_id: '', page_number: 1 })).obj
+      .data as Vj[];
+    for (const list of [top, every]) {
+      const ids = list.map((v) => v.user_id);
+      expect(ids.every((id) => server.state.members.get(id)?.user_role === 1)).toBe(true);
+      expect(ids).not.toContain(made.id);
+    }
   });
 
   it('pages every tag and ends the list with a text', async () => {

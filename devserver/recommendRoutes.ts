@@ -12,8 +12,8 @@ const STAMP = '2026-01-01T00:00:00.000Z';
 
 /** Tags and the members who carry each. */
 export const DEMO_TAGS: { id: number; tag_name: string; members: number[] }[] = [
-  { id: 1, tag_name: 'Music', members: [2, 5] },
-  { id: 2, tag_name: 'Chat', members: [2, 4, 6, 8] },
+  { id: 1, tag_name: 'Music', members: [2, 7] },
+  { id: 2, tag_name: 'Chat', members: [2, 4] },
   { id: 7, tag_name: 'Outdoor', members: [3, 7] },
 ];
 
@@ -31,8 +31,11 @@ function vjRecord(state: DemoState, viewer: StoredMember, vj: StoredMember) {
   };
 }
 
+/** The VJs other than the caller: ordinary members and accounts just made are no VJs. */
 function othersOf(state: DemoState, viewer: StoredMember): StoredMember[] {
-  return [...state.members.values()].filter((m) => m.id !== viewer.id && m.status !== 0);
+  return [...state.members.values()].filter(
+    (m) => m.id !== viewer.id && m.status === 1 && m.user_role === 1,
+  );
 }
 
 export const recommendRoutes: Route[] = [

@@ -4,7 +4,7 @@ import type { JsonMap } from './state';
 // open after enough login days. Days are counted in the server's local time, as a member's phone
 // counts them in the same country (in the demo, the phone's clock is this machine's). Each member's
 // month starts with a made-up history (logged in and claimed on most earlier days) so the calendar
-// shows every state on a fresh start.
+// shows every state on a fresh start; an account made in this run starts with none.
 
 export type DayType = 'COIN' | 'EXP' | 'STICKER';
 
@@ -62,6 +62,12 @@ export class LoginRewards {
   /** The server's clock; tests set it to fix "today". */
   clock: () => Date = () => new Date();
   private readonly books = new Map<string, MonthBook>();
+  /** Accounts made in this run: they logged in on no earlier day. */
+  private readonly newcomers = new Set<number>();
+
+  joinedToday(memberId: number): void {
+    this.newcomers.add(memberId);
+  }
 
   today(): Today {
     const now = this.clock();
@@ -86,7 +92,9 @@ export class LoginRewards {
     const key = `${memberId}/${t.year}-${t.month}`;
     let book = this.books.get(key);
     if (!book) {
-      const earlier = Array.from({ length: t.day - 1 }, (_, i) => i + 1);
+      const earlier = this.newcomers.has(memberId)
+        ? []
+        : Array.from({ length: t.day - 1 }, (_, i) => i + 1);
       const attended = earlier.filter((day) => !seededMiss(day));
       book = {
         logins: new Set(attended),

@@ -129,6 +129,18 @@ describe('the month', () => {
   });
 });
 
+describe('an account made in this run', () => {
+  test('starts the month with no earlier login day and nothing claimed', async () => {
+    const member = server.state.createMember({ phone_number: '66800000001' });
+    const token = server.state.issueToken(member.id);
+    const month = await lists(token);
+    expect(month.day_pass_login).toEqual([15]);
+    expect(month.count_daily).toBe(0);
+    expect(month.data_daily.filter((d) => d.checkIn === 'success')).toEqual([]);
+    expect((await call('GET', '/reward/check', { token })).json.obj.data).toBe(0);
+  });
+});
+
 describe('the daily claim', () => {
   test('today: the check says 0, the claim credits the coins, the check then says 1', async () => {
     server.state.rewards.clock = () => new Date(2026, 0, 16, 10, 0);

@@ -122,6 +122,7 @@ export class DemoState {
       ...values,
     });
     this.members.set(id, member);
+    this.rewards.joinedToday(id);
     return member;
   }
 

@@ -5,7 +5,9 @@ import { contentTypeFor } from './staticFiles';
 
 // The upload server under "/upload-server": POST "/upload/single" takes a multipart form with a
 // file part "singleFile" and answers {"file": stored name} (no envelope, as the real one);
-// GET "/files/<name>" serves the stored file.
+// GET "/files/<name>" serves the stored file. Files are served from the app's own origin, so only
+// pictures are taken, and they go out with their picture type and "nosniff": an uploaded page or
+// script never runs as the app.
 
 export interface FormPart {
   name: string;
@@ -48,6 +50,21 @@ function boundaryOf(contentType: string): string | null {
   return match ? (match[1] ?? match[2]) : null;
 }
 
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
+/** The picture type of an upload, from its declared type or else its name; null for others. */
+export function pictureType(declared: string | null, filename: string): string | null {
+  const type = (declared ?? '').split(';')[0].trim().toLowerCase();
+  if (PICTURE_TYPES.has(type)) return type;
+  const byName = contentTypeFor(filename);
+  return PICTURE_TYPES.has(byName) ? byName : null;
+}
+
+const SERVED_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
+
 async function upload(req: IncomingMessage, res: ServerResponse, state: DemoState) {
   const boundary = boundaryOf(req.headers['content-type'] ?? '');
   if (!boundary) return sendJson(res, 400, { error: 'expected a multipart/form-data body' });
@@ -56,11 +73,9 @@ async function upload(req: IncomingMessage, res: ServerResponse, state: DemoStat
   );
   if (!file) return sendJson(res, 400, { error: 'no file part "singleFile"' });
   const filename = file.filename ?? '';
-  const declared = file.contentType === 'application/octet-stream' ? null : file.contentType;
-  const name = state.storeUpload(filename, {
-    contentType: declared ?? contentTypeFor(filename),
-    data: file.data,
-  });
+  const contentType = pictureType(file.contentType, filename);
+  if (!contentType) return sendJson(res, 400, { error: 'only PNG, JPEG, GIF or WebP pictures' });
+  const name = state.storeUpload(filename, { contentType, data: file.data });
   sendJson(res, 200, { file: name });
 }
 
@@ -74,6 +89,6 @@ export async function serveUpload(
   if (req.method === 'POST' && path === '/upload/single') return upload(req, res, state);
   const stored = req.method === 'GET' && /^\/files\/([^/]+)$/.exec(path);
   const file = stored ? state.uploads.get(decodeURIComponent(stored[1])) : undefined;
-  if (file) return send(res, 200, file.data, file.contentType);
+  if (file) return send(res, 200, file.data, file.contentType, SERVED_HEADERS);
   sendJson(res, 404, { error: `no route ${req.method} ${path}` });
 }

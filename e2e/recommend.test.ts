@@ -23,7 +23,7 @@ async function openRecommend(page: Page) {
 
 async function chooseChat(page: Page) {
   await page.getByTestId('tag-chip-2').click();
-  await visibleTestId(page, 'vj-cell-8');
+  await visibleTestId(page, 'vj-cell-4');
   await page.getByTestId('vj-cell-3').waitFor({ state: 'detached', ...LONG });
 }
 
@@ -54,7 +54,7 @@ test('the recommend tab lists the top ten and a tag, and a follow stays through 
     assert.equal(await label(page, 4).innerText(), 'Followed');
     await page.waitForLoadState('networkidle');
     // The chosen tag's grid stays after the request.
-    assert.equal(await page.getByTestId('vj-cell-8').count(), 1);
+    assert.equal(await page.getByTestId('vj-cell-4').count(), 1);
     await shot(page, 'recommend-03-followed');
 
     await page.reload();

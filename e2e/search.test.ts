@@ -55,6 +55,8 @@ test('searching a demo member finds them, the history keeps the search, a tap op
     await page.getByText('Brivo ID 3', { exact: true }).waitFor(LONG);
     await page.getByTestId('member-followers').waitFor(LONG);
     await shot(page, 'search-04-opens-profile');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await results.getByText('KaiStreams', { exact: true }).waitFor(LONG);
   } finally {
     await context.close();
   }

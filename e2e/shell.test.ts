@@ -164,3 +164,86 @@ test('a room link that opens the app opens that room once signed in', async () =
   }
   assert.deepEqual(errors, []);
 });
+
+test("switching a role tab shows only that role's rooms on the grid", async () => {
+  const { context, page, errors } = await signedInPage(browser);
+  try {
+    await page.goto(appUrl());
+    await homeTab(page);
+    await homeSettled(page);
+    const grid = page.getByTestId('home-list');
+    for (const name of ['มะลิ', 'KaiStreams', 'Nina_BKK']) await visibleText(page, name);
+
+    await tab(page, 'Lifestyle').click();
+    await grid.getByText('Nina_BKK', { exact: true }).waitFor({ state: 'detached', ...LONG });
+    await visibleText(page, 'KaiStreams');
+    assert.equal(await grid.getByText('มะลิ', { exact: true }).count(), 0);
+    await shot(page, 'shell-09-role-tab');
+
+    await tab(page, 'Gamer').click();
+    await visibleText(page, 'เหมือนว่าจะยังไม่มีไลฟ์ใหม่');
+    assert.equal(await grid.getByText('KaiStreams', { exact: true }).count(), 0);
+    await shot(page, 'shell-10-role-tab-empty');
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('the daily reward dialog opens on a day not yet claimed, and a claim is recorded', async () => {
+  // An ordinary member of the demo whom no other test signs in as.
+  const token = 'demo-token-6';
+  const { context, page, errors } = await signedInPage(browser, { token, rewardWaiting: true });
+  const check = async () => {
+    const reply = await page.request.get(new URL('api/reward/check', appUrl()).href, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await reply.json()) as { obj: { data: number } }).obj.data;
+  };
+  try {
+    assert.equal(await check(), 0);
+    await page.goto(appUrl());
+    await homeTab(page);
+    await page.getByTestId('reward-dialog').waitFor({ state: 'visible', ...LONG });
+    const today = page.locator('[data-testid^="reward-day-use-"]').first();
+    await today.waitFor({ state: 'attached', ...LONG });
+    const index = ((await today.getAttribute('data-testid')) ?? '').replace('reward-day-use-', '');
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'shell-11-reward-waiting');
+
+    await page.getByTestId(`reward-day-${index}`).click();
+    await visibleText(page, 'Reward');
+    await shot(page, 'shell-12-reward-claimed');
+    assert.equal(await check(), 1);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a pull down on the home grid reloads the rooms in the browser too', async () => {
+  const { context, page, errors } = await signedInPage(browser);
+  try {
+    await page.goto(appUrl());
+    await homeTab(page);
+    await homeSettled(page);
+    const reload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/live', LONG);
+    // Headless Chromium's synthesized touches do not scroll; the page's own touch events do fire.
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+      });
+    await touch('touchStart', 480);
+    for (const y of [520, 560, 600, 640]) await touch('touchMove', y);
+    await touch('touchEnd', 640);
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'visible', ...LONG });
+    await reload;
+    await shot(page, 'shell-13-pull-refresh');
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'detached', ...LONG });
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18next } from './lib/i18n';
 import { ErrorBoundary } from './lib/ErrorBoundary';
+import { ErrorPage } from './lib/ErrorPage';
 import { OverlayHost } from './lib/overlay';
 import { onNavigationStateChange } from './lib/navigation';
 import { navigationRef } from './lib/navigationContainer';
@@ -24,7 +25,10 @@ export function MyApp() {
   const { width, height } = useWindowDimensions();
   setScreenMetrics(width, height);
   return (
-    <ErrorBoundary onError={reportFrameworkError}>
+    <ErrorBoundary
+      onError={reportFrameworkError}
+      fallback={(retry) => <ErrorPage onRetry={retry} />}
+    >
       <SafeAreaProvider>
         <I18nextProvider i18n={i18next}>
           <TapToUnfocus>
@@ -35,7 +39,10 @@ export function MyApp() {
               onReady={() => onNavigationStateChange(navigationRef.getRootState())}
               onStateChange={onNavigationStateChange}
             >
-              <RootNavigator initialRouteName={ROUTES.splash} />
+              <RootNavigator
+                initialRouteName={ROUTES.splash}
+                onScreenError={reportFrameworkError}
+              />
             </NavigationContainer>
             <OverlayHost />
           </TapToUnfocus>

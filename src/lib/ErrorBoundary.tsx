@@ -2,10 +2,15 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 interface Props {
   onError: (error: unknown, info: ErrorInfo) => void;
+  /** Drawn in place of the children that failed; `retry` draws them afresh. */
+  fallback: (retry: () => void) => ReactNode;
   children: ReactNode;
 }
 
-/** Hands errors of building and laying out views to the crash reporter; the app keeps running. */
+/**
+ * Hands an error of building or laying out its children to the crash reporter, once, and shows
+ * the fallback until the member retries: remounting at once would fail again in a loop.
+ */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -15,10 +20,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.onError(error, info);
-    this.setState({ failed: false });
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
   }
 }

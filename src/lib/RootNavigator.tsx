@@ -1,14 +1,41 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ErrorInfo } from 'react';
 import { argb, palette } from '../components/constant/colors';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorPage } from './ErrorPage';
 import { registeredScreens } from './screens';
 import type { RootParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-/** Every registered screen in one stack; dialogs and sheets are transparent routes over it. */
-export function RootNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
+interface Props {
+  initialRouteName: RouteName;
+  onScreenError: (error: unknown, info: ErrorInfo) => void;
+}
+
+/**
+ * Every registered screen in one stack; dialogs and sheets are transparent routes over it. A screen
+ * that fails to draw shows the error page in its own place; the other routes keep their state.
+ */
+export function RootNavigator({ initialRouteName, onScreenError }: Props) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children, navigation }) => (
+        <ErrorBoundary
+          onError={onScreenError}
+          fallback={(retry) => (
+            <ErrorPage
+              onRetry={retry}
+              onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+            />
+          )}
+        >
+          {children}
+        </ErrorBoundary>
+      )}
+    >
       {registeredScreens().map(({ name, component, options }) => (
         <Stack.Screen
           key={name}

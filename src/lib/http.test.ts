@@ -1,6 +1,6 @@
 import { testPlatform } from '../testing/testPlatform';
 import { jsonReply } from '../platform/http/standin';
-import { apiCall, asText, runLoader, uploadFile } from './http';
+import { API_TIMEOUT_MS, apiCall, apiRequest, asText, runLoader, uploadFile } from './http';
 import { writeToken } from './authToken';
 
 describe('request building', () => {
@@ -91,6 +91,35 @@ describe('the loader pattern', () => {
       (v) => flags.push(v),
     );
     expect(flags).toEqual([true, false]);
+  });
+
+  it('gives up on a server that never answers and clears the flag', async () => {
+    jest.useFakeTimers();
+    testPlatform().http.on('GET', '/l', () => new Promise(() => {}));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const flags: boolean[] = [];
+    const loading = runLoader(
+      { method: 'GET', path: '/l' },
+      () => {},
+      (v) => flags.push(v),
+    );
+    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    expect(flags).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(flags).toEqual([true, false]);
+    expect(log.mock.calls[0][0]).toBe(
+      'Error while getting data is RequestTimedOut: no reply within 10000 ms',
+    );
+    jest.useRealTimers();
+  });
+
+  it('leaves no timer behind after a prompt reply', async () => {
+    jest.useFakeTimers();
+    testPlatform().http.on('GET', '/l', {});
+    expect((await apiRequest({ method: 'GET', path: '/l' })).ok).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
   });
 });
 

@@ -34,8 +34,24 @@ export interface ApiCall {
   actionKey?: string;
 }
 
+/** How long an app-server call may take before it counts as failed. */
+export const API_TIMEOUT_MS = 10_000;
+
 export class MalformedReply extends Error {
   override name = 'MalformedReply';
+}
+
+export class RequestTimedOut extends Error {
+  override name = 'RequestTimedOut';
+}
+
+/** A server that accepts the connection and never answers must not hold its caller forever. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new RequestTimedOut(`no reply within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
 
 export function parseEnvelope(text: string): ApiResponse {
@@ -75,12 +91,15 @@ async function send(call: ApiCall): Promise<ApiResponse> {
   if (auth !== undefined) headers.Authorization = auth;
   if (changesState(call.method)) headers[ACTION_KEY_HEADER] = call.actionKey ?? newActionKey();
   Object.assign(headers, call.headers);
-  const reply = await platform().http.send({
-    method: call.method,
-    url: asText(env('API_URL')) + call.path,
-    headers,
-    body: call.bodyText ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
-  });
+  const reply = await withTimeout(
+    platform().http.send({
+      method: call.method,
+      url: asText(env('API_URL')) + call.path,
+      headers,
+      body: call.bodyText ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
+    }),
+    API_TIMEOUT_MS,
+  );
   return parseEnvelope(reply.body);
 }
 
@@ -109,18 +128,22 @@ export function logLoadError(error: unknown): void {
 /**
  * The loader pattern: raise the flag, send, hand a successful reply to `onSuccess`, log any
  * failure (also one thrown by `onSuccess` on a payload of the wrong shape), lower the flag.
+ * Answers whether the reply succeeded and was taken, so a caller can tell the member otherwise.
  */
 export async function runLoader(
   call: ApiCall,
   onSuccess: (reply: ApiResponse) => void,
   setLoading?: (loading: boolean) => void,
-): Promise<void> {
+): Promise<boolean> {
   setLoading?.(true);
   try {
     const reply = await send(call);
-    if (reply.success === true) onSuccess(reply);
+    if (reply.success !== true) return false;
+    onSuccess(reply);
+    return true;
   } catch (error) {
     logLoadError(error);
+    return false;
   } finally {
     setLoading?.(false);
   }

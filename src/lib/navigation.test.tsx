@@ -19,6 +19,7 @@ import {
   replace,
   replaceFrom,
   routeStack,
+  systemBack,
 } from './navigation';
 import { TH_TH } from '../models/memberProfile';
 
@@ -93,6 +94,16 @@ describe('navigation service', () => {
     expect(names()).toEqual([TEST_ROOT, 'other']);
     await settle(() => offAll(PAGE, { room: { id: 3 } }));
     expect(routeStack()).toEqual([{ name: 'page', params: { room: { id: 3 } } }]);
+  });
+
+  it("the system's back closes the top route, and nothing on the last one", async () => {
+    await renderApp();
+    await settle(() => push(OTHER));
+    let closed = false;
+    await settle(() => (closed = systemBack()));
+    expect([closed, names()]).toEqual([true, [TEST_ROOT]]);
+    await settle(() => (closed = systemBack()));
+    expect([closed, names()]).toEqual([false, [TEST_ROOT]]);
   });
 });
 

@@ -126,6 +126,16 @@ export function replace<N extends RouteName>(name: N, ...[params]: ParamsArg<N>)
   if (ready()) navigator.dispatch(StackActions.replace(name, params));
 }
 
+/**
+ * What the phone's system back button does when no screen takes it: closes the top route, when
+ * there is one below it. Answers whether it closed one.
+ */
+export function systemBack(): boolean {
+  if (!ready() || !navigator.canGoBack()) return false;
+  navigator.dispatch(StackActions.pop(1));
+  return true;
+}
+
 /** Closes the top route. */
 export function back(): void {
   if (ready() && navigator.canGoBack()) navigator.dispatch(StackActions.pop(1));

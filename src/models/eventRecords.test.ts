@@ -81,7 +81,7 @@ describe('EventData', () => {
     ['a missing banner entry', { event_banner: undefined }],
     ['a banner entry without its dates', { event_banner: { id: 7 } }],
     ['a missing detail list', { event_detail: null }],
-    ['an id of another type', { id: '11' }],
+    ['an id of another type', { id: 'eleven' }],
     ['a real number where an int belongs', { type_user: 1.5 }],
   ])('rejects %s', (_what, overrides) => {
     expect(() => EventData.fromMap(event(overrides))).toThrow();

@@ -109,7 +109,7 @@ describe('the catalogue records', () => {
   });
 
   test.each([
-    ['a gift int as text', giftJson(1, 'Heart', { coin: '10' })],
+    ['a gift int as a word', giftJson(1, 'Heart', { coin: 'ten' })],
     ['a gift int with a fraction', giftJson(1, 'Heart', { play_sec: 2.5 })],
     ['a gift name as a number', giftJson(1, 'Heart', { name: 7 })],
     ['a gift URL as an object', giftJson(1, 'Heart', { image_gift: {} })],

@@ -4,6 +4,19 @@ import { IsoDateTime } from './isoDateTime';
 // Strict reading of one JSON object: each key with its own type. A missing or null key gives null
 // unless the key is required; a value of another type throws, which rejects the whole record.
 
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+
+/**
+ * A whole number, also one a server wrote as text ("status": "1"); null for anything else. Text
+ * beyond the safe range is refused rather than read rounded.
+ */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) return null;
+  const read = Number(value);
+  return Number.isSafeInteger(read) ? read : null;
+}
+
 export function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -17,14 +30,14 @@ export function jsonReader(value: unknown, what: string) {
     map,
     int(key: string): number | null {
       if (absent(key)) return null;
-      const v = map[key];
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw wrong(key, 'an int');
+      const v = wholeNumber(map[key]);
+      if (v === null) throw wrong(key, 'an int');
       return v;
     },
     /** A required int; throws when missing, null or of another type. */
     requiredInt(key: string): number {
-      const v = map[key];
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw wrong(key, 'an int');
+      const v = wholeNumber(map[key]);
+      if (v === null) throw wrong(key, 'an int');
       return v;
     },
     num(key: string): number | null {

@@ -1,4 +1,5 @@
 import { readToken } from '../lib/authToken';
+import { systemBack } from '../lib/navigation';
 import type { Platform } from './platform';
 import { BrowserAppInfo } from './app/web';
 import { StandInApple } from './apple/standin';
@@ -94,8 +95,9 @@ export function selectPlatform(): Platform {
     livePlayers: new StandInLivePlayers(),
     trtc: webTrtc(),
     keepAwake: new BrowserKeepAwake(),
-    // A browser has no system back button; the demo can press this one.
-    backButton: new StandInBackButton(),
+    // A browser has no system back button; the demo can press this one, which does what a
+    // phone's does.
+    backButton: new StandInBackButton(systemBack),
     share: new BrowserShareSheet(),
     keyboard: new ViewportKeyboardInsets(),
     clipboard: new BrowserClipboard(),

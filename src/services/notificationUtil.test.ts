@@ -1,6 +1,7 @@
 import { readToken, writeToken } from '../lib/authToken';
 import { testPlatform } from '../testing/testPlatform';
 import { NotificationUtil, callbackDispatcher, highImportanceChannel } from './notificationUtil';
+import type { PushMessage } from '../platform/push/port';
 import { readPushBody } from './pushMessageFormat';
 
 async function meetInBackground(title: string, body: string) {
@@ -51,6 +52,29 @@ describe('pushes met in the background', () => {
   it('a push without a notification part queues nothing', async () => {
     await NotificationUtil.firebaseBackgroundMessagingHandler({ data: { a: '1' } });
     expect(testPlatform().backgroundTasks.queued).toEqual([]);
+  });
+});
+
+describe('a push whose texts are not text', () => {
+  // What a sender may put where the texts go; the port's types cannot promise otherwise.
+  const odd = (title: unknown, body: unknown) =>
+    ({ notification: { title, body, android: {} } }) as unknown as PushMessage;
+
+  it.each([
+    ['a number title', odd(42, 'alice กำลังไลฟ์'), '42'],
+    ['an object title', odd({ text: 'x' }, 'alice กำลังไลฟ์'), ''],
+    ['no texts at all', odd(null, undefined), ''],
+  ])('%s: all three handlers go on, reading it as text', async (_case, message, title) => {
+    const util = new NotificationUtil();
+    expect(() => util.onForegroundMessage(message)).not.toThrow();
+    expect(() => util.onOpenedAppMessage(message)).not.toThrow();
+    await expect(
+      NotificationUtil.firebaseBackgroundMessagingHandler(message),
+    ).resolves.toBeUndefined();
+    const p = testPlatform();
+    await p.backgroundTasks.initialize(callbackDispatcher);
+    await p.backgroundTasks.runQueued();
+    expect(p.preferences.backing.get('got.background.message.title')).toBe(title);
   });
 });
 

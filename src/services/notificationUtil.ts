@@ -12,6 +12,7 @@ import {
   BackgroundMessageFlags,
   FOLLOWING_PHRASE,
   isLogoutTitle,
+  pushText,
   readPushBody,
 } from './pushMessageFormat';
 
@@ -61,8 +62,8 @@ interface OpenedPush {
 function openPush(message: PushMessage): OpenedPush | null {
   const notification = message.notification;
   if (!notification) return null;
-  const title = notification.title ?? '';
-  const body = notification.body ?? '';
+  const title = pushText(notification.title);
+  const body = pushText(notification.body);
   if (isLogoutTitle(title)) {
     logoutWithMessage(body, title);
     return null;
@@ -166,8 +167,8 @@ export class NotificationUtil {
     await p.firebase.initializeApp();
     const notification = message.notification;
     if (!notification) return;
-    const title = notification.title ?? '';
-    const body = notification.body ?? '';
+    const title = pushText(notification.title);
+    const body = pushText(notification.body);
     void p.backgroundTasks.registerOneOffTask(
       `${FIREBASE_MESSAGE_TASK}-${Date.now()}-${nextTaskId++}`,
       FIREBASE_MESSAGE_TASK,

@@ -5,8 +5,14 @@ export const NOTICE_TITLE = 'การแจ้งเตือน';
 export const FOLLOWING_PHRASE = 'กำลังติดตามคุณ';
 export const LIVE_PHRASE = 'กำลังไลฟ์';
 
-export function isLogoutTitle(title: string | undefined | null): boolean {
-  return (title ?? '').toUpperCase() === LOGOUT_TITLE;
+/** A push text as text: a sender may put a number or nothing where the title or body goes. */
+export function pushText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+export function isLogoutTitle(title: unknown): boolean {
+  return pushText(title).toUpperCase() === LOGOUT_TITLE;
 }
 
 export type PushPhrase = typeof FOLLOWING_PHRASE | typeof LIVE_PHRASE;

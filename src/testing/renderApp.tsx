@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useState, type FunctionComponent, type ReactNode } from 'react';
+import { useState, type ErrorInfo, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initLocalisation } from '../lib/i18n';
@@ -20,8 +20,18 @@ const metrics = {
 /** An empty first screen, so tests start without the splash's own timers. */
 export const TEST_ROOT = registerTestScreen('test-root', () => null);
 
+type ScreenErrorHandler = (error: unknown, info: ErrorInfo) => void;
+
+/** By default a screen's render error fails the test, as it would without the screen boundary. */
+const rethrow: ScreenErrorHandler = (error) => {
+  throw error;
+};
+
 /** Renders the app's navigation with every registered screen, opened on `initialRoute`. */
-export async function renderApp(initialRoute: RouteName = TEST_ROOT) {
+export async function renderApp(
+  initialRoute: RouteName = TEST_ROOT,
+  onScreenError: ScreenErrorHandler = rethrow,
+) {
   await initLocalisation();
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -30,7 +40,7 @@ export async function renderApp(initialRoute: RouteName = TEST_ROOT) {
         onReady={() => onNavigationStateChange(navigationRef.getRootState())}
         onStateChange={onNavigationStateChange}
       >
-        <RootNavigator initialRouteName={initialRoute} />
+        <RootNavigator initialRouteName={initialRoute} onScreenError={onScreenError} />
       </NavigationContainer>
       <OverlayHost />
     </SafeAreaProvider>,

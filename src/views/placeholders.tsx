@@ -22,7 +22,7 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
 export function registerPlaceholders(): void {
   for (const { route, screen = route } of PLACEHOLDER_SCREENS) {
     function Placeholder(props: ScreenProps<RouteName>) {
-      return <PlaceholderPage params={props.route.params} screenName={screen} />;
+      return <PlaceholderPage screenName={screen} params={props.route.params} withBack />;
     }
     Placeholder.displayName = `Placeholder(${screen})`;
     registerScreen(route, Placeholder);

@@ -32,7 +32,7 @@ export function NetworkPicture({
   resizeMode = 'cover',
   testID,
 }: NetworkPictureProps) {
-  // In the browser a bundled picture is an object, not a number.
+  // A bundled picture is a number on the phone but an object in the browser build.
   const bundled = typeof source !== 'string';
   const [state, setState] = useState<{ source: string | number; state: PictureState }>({
     source,
@@ -46,6 +46,7 @@ export function NetworkPicture({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Image
+        testID="picture-image"
         source={image}
         style={FILL_PICTURE}
         resizeMode={resizeMode}

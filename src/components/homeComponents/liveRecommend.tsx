@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { putOrFind } from '../../lib/locator';
+import { tr } from '../../lib/i18n';
+import { SERVER_UNREACHABLE } from '../../lib/loadFailure';
 import { debugPrint } from '../../lib/log';
 import { sp, sw } from '../../lib/screen';
 import { platform } from '../../platform/registry';
@@ -123,21 +126,55 @@ export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
 }
 
 /** The grid's empty state: a tap anywhere on it reloads the rooms. */
-export function LiveRoomsEmpty({ home }: { home: HomeController }) {
+function LiveRoomsEmpty({ home }: { home: HomeController }) {
+  return <ReloadPrompt home={home} testID="rooms-empty" text="เหมือนว่าจะยังไม่มีไลฟ์ใหม่" />;
+}
+
+function ReloadPrompt({
+  home,
+  testID,
+  text,
+}: {
+  home: HomeController;
+  testID: string;
+  text: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      testID="rooms-empty"
+      testID={testID}
       onPress={() => void home.getRoom()}
       style={styles.empty}
     >
-      <Text style={[styles.emptyText, { fontSize: sp(13) }]}>เหมือนว่าจะยังไม่มีไลฟ์ใหม่</Text>
+      <Text style={[styles.emptyText, { fontSize: sp(13) }]}>{text}</Text>
       <View style={styles.reload}>
         <MaterialIcons name="refresh" size={30} color={argb(palette.white)} />
       </View>
     </Pressable>
   );
 }
+
+/**
+ * What the grid shows with no room in it: loading until the first load has ended, a retry after a
+ * failed load, and only then "no new lives yet".
+ */
+export const LiveRoomsPlaceholder = observer(function LiveRoomsPlaceholder({
+  home,
+}: {
+  home: HomeController;
+}) {
+  if (!home.roomsLoaded) {
+    return (
+      <View style={styles.empty} testID="rooms-loading">
+        <ActivityIndicator color={argb(palette.pinkTitle)} size="large" />
+      </View>
+    );
+  }
+  if (home.roomsFailed) {
+    return <ReloadPrompt home={home} testID="rooms-failed" text={tr(SERVER_UNREACHABLE)} />;
+  }
+  return <LiveRoomsEmpty home={home} />;
+});
 
 const styles = StyleSheet.create({
   topRow: {

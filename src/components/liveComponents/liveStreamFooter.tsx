@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { viewTag } from '../common/viewTag';
 import { authController } from '../../controllers/auth/authController';
 import { chatLineOf } from '../../controllers/live/liveGifts';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
@@ -14,7 +15,7 @@ import { byLocale, tr } from '../../lib/i18n';
 import { appController } from '../../lib/locator';
 import { useController } from '../../lib/useController';
 import { sp, sw } from '../../lib/screen';
-import type { ScreenRect } from '../../platform/share/port';
+import type { ShareAnchor } from '../../platform/share/port';
 import { platform } from '../../platform/registry';
 import { roomLink } from '../../services/roomLinkFormat';
 import { databaseRef } from '../../services/room/databaseRef';
@@ -100,10 +101,10 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
   useEffect(() => () => actions.hearts.stopListening(), [actions]);
 
   // The sheet opens from the button's rectangle on screen, measured when the button is laid out.
-  const anchor = useRef<ScreenRect | undefined>(undefined);
+  const anchor = useRef<ShareAnchor | undefined>(undefined);
   const measureShare = () =>
     shareRef.current?.measureInWindow((x, y, width, height) => {
-      anchor.current = { x, y, width, height };
+      anchor.current = { x, y, width, height, viewTag: viewTag(shareRef.current) };
     });
   const share = () => void platform().share.shareText(actions.shareText(), anchor.current);
 

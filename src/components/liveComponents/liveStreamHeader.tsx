@@ -157,7 +157,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
         <RoundCloseButton testID="room-close" onPress={() => session.close()} />
       </View>
       <View style={styles.secondRow} pointerEvents="box-none">
-        <View pointerEvents="box-none">
+        <View style={styles.captionColumn} pointerEvents="box-none">
           {live.hideName ? null : (
             <>
               <Text style={st.txtWhiteB12} numberOfLines={1}>
@@ -328,6 +328,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     marginTop: 8,
   },
+  // A long caption ends in an ellipsis here instead of widening the page past its controls.
+  captionColumn: { flex: 1, minWidth: 0, marginRight: 8 },
   viewPill: {
     flexDirection: 'row',
     alignItems: 'center',

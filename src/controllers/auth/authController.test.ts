@@ -182,7 +182,8 @@ describe('small queries and actions', () => {
   it.each([
     [2, true],
     [1, false],
-    ['2', false],
+    ['2', true],
+    ['two', false],
     [undefined, false],
   ])('isBlackList for status %p is %p', (status, expected) => {
     const auth = controller();

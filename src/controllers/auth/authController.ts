@@ -15,6 +15,7 @@ import {
   type LevelRecord,
   type MemberProfileRecord,
 } from '../../models/memberProfile';
+import { wholeNumber } from '../../models/jsonReader';
 import { platform } from '../../platform/registry';
 import {
   phoneLogin,
@@ -247,7 +248,7 @@ export class authController implements Lifecycle, SignInAccount {
   }
 
   get isBlackList(): boolean {
-    return this.profileData.status === 2;
+    return wholeNumber(this.profileData.status) === 2;
   }
 
   isFollowing(memberId: number): boolean {
@@ -292,7 +293,7 @@ export class authController implements Lifecycle, SignInAccount {
 
   // Routing after sign-in and the sign-out rules.
 
-  checkAuth(): Promise<void> {
+  checkAuth(): Promise<boolean> {
     return checkAuth(this);
   }
 

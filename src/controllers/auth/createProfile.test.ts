@@ -19,7 +19,7 @@ function setUp({ nameFree = true }: { nameFree?: boolean } = {}) {
     })
     .on('PUT', '/member/update_profile', {});
   const auth = new authController();
-  const checkAuth = jest.spyOn(auth, 'checkAuth').mockResolvedValue();
+  const checkAuth = jest.spyOn(auth, 'checkAuth').mockResolvedValue(true);
   auth.usernameController.setText('mina');
   return { p, auth, alert, checkAuth, uploadsAtCheck };
 }

@@ -4,7 +4,9 @@ import { jsonReply } from '../../platform/http/standin';
 import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
-import { normalisePhone } from './phoneSignIn';
+import { initLocalisation } from '../../lib/i18n';
+import { SERVER_UNREACHABLE } from '../../lib/loadFailure';
+import { CODE_NOT_SENT, normalisePhone } from './phoneSignIn';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -26,7 +28,8 @@ function setUp() {
   const push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
   const back = jest.spyOn(navigation, 'backTimes').mockImplementation(() => {});
   jest.spyOn(navigation, 'offAll').mockImplementation(() => {});
-  const alert = recordDialogs().messageAlert;
+  const dialogs = recordDialogs();
+  const alert = dialogs.messageAlert;
   const p = testPlatform();
   p.http
     .on('POST', '/guest/send_otp', { access_token: 'otp-token' })
@@ -36,7 +39,7 @@ function setUp() {
     .on('GET', '/member/get_profile', { id: 1, status: 1, user_learning: 1 });
   const auth = new authController();
   auth.phoneDialCode = '+66';
-  return { p, auth, push, back, alert };
+  return { p, auth, push, back, alert, snackbar: dialogs.showSnackbar };
 }
 
 describe('code request', () => {
@@ -69,13 +72,19 @@ describe('code request', () => {
     expect(alert).toHaveBeenCalledWith('Error', expect.any(String));
   });
 
-  it('a refused request leaves the member on the phone screen', async () => {
-    const { p, auth, push } = setUp();
-    p.http.on('POST', '/guest/send_otp', () => jsonReply({ success: false, obj: {} }));
+  it.each([
+    ['refused', () => jsonReply({ success: false, obj: {} }), CODE_NOT_SENT],
+    ['answered without a token', () => jsonReply({ success: true, obj: {} }), CODE_NOT_SENT],
+    ['unanswered', () => Promise.reject(new Error('offline')), SERVER_UNREACHABLE],
+  ])('a request %s leaves the member on the phone screen and says so', async (_c, reply, told) => {
+    await initLocalisation();
+    const { p, auth, push, snackbar } = setUp();
+    p.http.on('POST', '/guest/send_otp', reply);
     auth.phoneController.setText('0812345678');
     await auth.sendingOtp();
     expect(push).not.toHaveBeenCalled();
     expect(auth.otpToken).toBe('');
+    expect(snackbar).toHaveBeenCalledWith(told);
   });
 
   it('a resend sends the number as it stands and keeps the token until a new one comes', async () => {
@@ -147,6 +156,18 @@ describe('code confirmation', () => {
     await flush();
     expect(alert).toHaveBeenCalledWith('Error', 'OTP Not match');
     expect([auth.phoneController.text, auth.otpCode]).toEqual(['66812345678', '1234']);
+    expect(await readToken()).toBeNull();
+  });
+
+  it('a code check that does not get through says so and keeps the screen', async () => {
+    await initLocalisation();
+    const { p, auth, snackbar } = ready();
+    p.http.on('POST', '/member/login_phone', () => Promise.reject(new Error('offline')));
+    auth.phoneLogin();
+    await flush();
+    await flush();
+    expect(snackbar).toHaveBeenCalledWith(SERVER_UNREACHABLE);
+    expect(auth.otpCode).toBe('1234');
     expect(await readToken()).toBeNull();
   });
 

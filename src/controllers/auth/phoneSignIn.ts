@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { appDialogs } from '../../lib/dialogPort';
 import { apiRequest, asText, dataMap, type ApiResponse } from '../../lib/http';
 import { byLocale } from '../../lib/i18n';
+import { tellLoadFailed } from '../../lib/loadFailure';
 import { debugPrint, errorText } from '../../lib/log';
 import { backTimes, push } from '../../lib/navigation';
 import type { SignInAccount } from './signInAccount';
@@ -9,6 +10,7 @@ import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouti
 import { ROUTES } from '../../lib/routes';
 
 export const VERIFY_TITLE = 'Phone number';
+export const CODE_NOT_SENT = 'Could not send the code. Please try again.';
 
 export type Normalised =
   { ok: true; number: string } | { ok: false; reason: 'empty' | 'short' | 'long' | 'not-digits' };
@@ -62,15 +64,16 @@ async function requestCode(phoneNumber: string): Promise<string | undefined> {
   });
   if (!result.ok) {
     debugPrint('code request failed: ' + errorText(result.error));
+    tellLoadFailed();
     return undefined;
   }
-  if (result.reply.success !== true) return undefined;
   try {
-    return accessToken(result.reply);
+    if (result.reply.success === true) return accessToken(result.reply);
   } catch (error) {
     debugPrint('code request failed: ' + errorText(error));
-    return undefined;
   }
+  tellLoadFailed(CODE_NOT_SENT);
+  return undefined;
 }
 
 export async function sendingOtp(auth: SignInAccount): Promise<void> {
@@ -118,7 +121,10 @@ export function phoneLogin(auth: SignInAccount): void {
         ...signInDeviceFields(device),
       },
     });
-    if (!result.ok) throw result.error;
+    if (!result.ok) {
+      tellLoadFailed();
+      throw result.error;
+    }
     if (result.reply.success !== true) {
       appDialogs().messageAlert('Error', 'OTP Not match');
       return;
@@ -155,7 +161,10 @@ export function phoneVerify(auth: SignInAccount): void {
       path: '/member/update_profile',
       body: { phone_number: auth.phoneController.text, otp: auth.otpCode },
     });
-    if (!result.ok) throw result.error;
+    if (!result.ok) {
+      tellLoadFailed();
+      throw result.error;
+    }
     auth.registeredFcmToken = pushToken ?? '';
     if (result.reply.success !== true) {
       appDialogs().messageAlert('Error', 'OTP Not match');

@@ -28,6 +28,6 @@ export interface SignInAccount {
   updateProfile(fields: JsonMap): Promise<void>;
   isSocialIdTakenByAnother(profile: MemberProfileRecord): boolean;
   checkExistPhone(phone: string): boolean;
-  checkAuth(): Promise<void>;
+  checkAuth(): Promise<boolean>;
   logout(): Promise<void>;
 }

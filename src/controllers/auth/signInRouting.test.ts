@@ -4,6 +4,7 @@ import { envelope, jsonReply } from '../../platform/http/standin';
 import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
+import { completeSignIn } from './signInRouting';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -39,7 +40,8 @@ describe('checkAuth', () => {
     [{ status: 1, user_learning: 1 }, 'bottomBar'],
     [{ status: 2, user_learning: 0 }, 'tutorial'],
     [{ status: 1 }, 'bottomBar'],
-    [{ status: '1', social_id: '' }, 'createProfile'],
+    [{ status: '1', user_learning: '1', social_id: '' }, 'bottomBar'],
+    [{ status: '2', user_learning: '0' }, 'tutorial'],
     [{ status: 0, social_id: '' }, 'createProfile'],
   ])('profile %p opens %s', async (profile, screen) => {
     const opened = routes();
@@ -70,13 +72,35 @@ describe('checkAuth', () => {
     expect(http.sent('POST', '/member/login_log')[0].headers.Authorization).toBe('Bearer fresh');
   });
 
-  it('an unreachable server leaves the current screen and clears the flag', async () => {
+  it('an unreachable server leaves the current screen, clears the flag and answers false', async () => {
     const opened = routes();
     testPlatform().http.on('GET', '/member/get_profile', () => Promise.reject(new Error('down')));
     const auth = new authController();
-    await auth.checkAuth();
+    expect(await auth.checkAuth()).toBe(false);
     expect(opened()).toEqual([]);
     expect(auth.profileLoading).toBe(false);
+  });
+
+  it('answers true once it has decided, a refusal included', async () => {
+    routes();
+    serve(null);
+    expect(await new authController().checkAuth()).toBe(true);
+  });
+});
+
+describe('the end of a sign-in', () => {
+  it('stores the token before the calls that carry it, however slow the store', async () => {
+    routes();
+    const p = serve({ id: 1, status: 1 });
+    p.on('PUT', '/member/update_profile', {});
+    const store = testPlatform().secureStore;
+    const write = store.set.bind(store);
+    store.set = (key, value) =>
+      new Promise((r) => setTimeout(() => void write(key, value).then(r), 5));
+    await completeSignIn(new authController(), 'new-token', 'push-1', { routeFirst: true });
+    await flush();
+    expect(p.requests.map((r) => r.headers.Authorization)).not.toContain('Bearer null');
+    expect(p.requests[0].headers.Authorization).toBe('Bearer new-token');
   });
 });
 
@@ -121,6 +145,38 @@ describe('one device per account', () => {
     expect(await check).toBe(false);
     expect(opened()).toEqual([]);
     expect(await p.preferences.getString('fcm_token')).toBe('standin-push-token');
+  });
+
+  describe('after a log-out and a new sign-in, the stored token is the old one', () => {
+    // The new sign-in sent this phone's fresh token; "fcm_token" still holds the deleted one.
+    function restarted() {
+      const opened = routes();
+      const p = signedIn('standin-push-token');
+      void p.preferences.setString('fcm_token', 'deleted-token');
+      return { opened, auth: new authController() };
+    }
+
+    it.each([
+      ['the home tab checks the token first', true],
+      ['the navigator compares first', false],
+    ])('keeps the member when %s', async (_order, homeTabFirst) => {
+      const { opened, auth } = restarted();
+      const checks = homeTabFirst
+        ? [auth.updateFcmTokenFirebase(), auth.checkAuthExpired()]
+        : [auth.checkAuthExpired(), auth.updateFcmTokenFirebase()];
+      const [first, second] = await Promise.all(checks);
+      expect([first, second]).toContain(false);
+      expect(opened()).toEqual([]);
+      expect(auth.registeredFcmToken).toBe('standin-push-token');
+    });
+
+    it('keeps the member when the push service cannot name the token', async () => {
+      const { opened, auth } = restarted();
+      testPlatform().push.getToken = () => Promise.reject(new Error('no service'));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      expect(await auth.checkAuthExpired()).toBe(false);
+      expect(opened()).toEqual([]);
+    });
   });
 
   it('never signs out when no token can be had on either side', async () => {

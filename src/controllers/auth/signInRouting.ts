@@ -5,6 +5,7 @@ import { apiCall, asText, dataMap, logLoadError } from '../../lib/http';
 import { removeAll } from '../../lib/locator';
 import { offAll } from '../../lib/navigation';
 import { debugPrint, errorText } from '../../lib/log';
+import { wholeNumber } from '../../models/jsonReader';
 import type { DeviceInfoRecord, MemberProfileRecord } from '../../models/memberProfile';
 import { platform } from '../../platform/registry';
 import type { SignInAccount } from './signInAccount';
@@ -12,35 +13,42 @@ import { ROUTES } from '../../lib/routes';
 
 export const FCM_TOKEN_KEY = 'fcm_token';
 
-/** The routing decision once a sign-in token is stored. */
-export async function checkAuth(auth: SignInAccount): Promise<void> {
+/**
+ * The routing decision once a sign-in token is stored. Answers false when it could not decide
+ * (the server unreachable, a reply it cannot read): the calling screen stays and may try again.
+ */
+export async function checkAuth(auth: SignInAccount): Promise<boolean> {
   runInAction(() => (auth.profileLoading = true));
   try {
     const reply = await apiCall({ method: 'GET', path: '/member/get_profile' });
     if (reply.success !== true) {
       runInAction(() => (auth.profileData = {}));
       void auth.logout();
-      return;
+      return true;
     }
     const profile = dataMap(reply) as MemberProfileRecord;
     runInAction(() => (auth.profileData = profile));
     await auth.getInfoDevice();
-    if (profile.status === 1 || profile.status === 2) {
+    const status = wholeNumber(profile.status);
+    if (status === 1 || status === 2) {
       await auth.getProfile();
-      offAll(auth.profileData.user_learning === 0 ? ROUTES.tutorial : ROUTES.bottomBar);
-      return;
+      const learning = wholeNumber(auth.profileData.user_learning);
+      offAll(learning === 0 ? ROUTES.tutorial : ROUTES.bottomBar);
+      return true;
     }
     await auth.getProfile();
     await auth.getProfileAll();
     if (auth.isSocialIdTakenByAnother(auth.profileData)) {
       await auth.logout();
-      return;
+      return true;
     }
     await auth.getProfile();
     offAll(ROUTES.createProfile);
+    return true;
   } catch (error) {
     logLoadError(error);
     runInAction(() => (auth.profileLoading = false));
+    return false;
   }
 }
 
@@ -82,7 +90,8 @@ export async function completeSignIn(
   { routeFirst, afterStore }: SignInCompletion,
 ): Promise<void> {
   auth.registeredFcmToken = pushToken ?? '';
-  void writeToken(token);
+  // The calls below read the token from the store, which may keep no copy in memory.
+  await writeToken(token);
   // Awaited only when there is something to wait for, so the follow-ups start in the same turn.
   const pending = afterStore?.();
   if (pending) await pending;
@@ -95,15 +104,17 @@ export async function completeSignIn(
 /**
  * Once per process: brings the server's push token up to date. The returned promise settles when
  * the push service has answered, so a token comparison can wait for it.
+ *
+ * The stored "fcm_token" only tells whether the server needs the update; `registeredFcmToken`
+ * takes nothing but the push service's answer (or a sign-in's), because the stored value may be
+ * another account's token from before a log-out.
  */
 export function updateFcmTokenFirebase(auth: SignInAccount): Promise<void> {
   if (auth.fcmTokenUpdateDone) return auth.fcmTokenArrival;
   auth.fcmTokenUpdateDone = true;
   auth.fcmTokenArrival = (async () => {
     const p = platform();
-    if (auth.registeredFcmToken === '') {
-      auth.registeredFcmToken = (await p.preferences.getString(FCM_TOKEN_KEY)) ?? '';
-    }
+    const known = auth.registeredFcmToken || ((await p.preferences.getString(FCM_TOKEN_KEY)) ?? '');
     let token: string | null;
     try {
       token = await p.push.getToken();
@@ -111,9 +122,10 @@ export function updateFcmTokenFirebase(auth: SignInAccount): Promise<void> {
       debugPrint('push token unavailable: ' + errorText(error));
       return;
     }
-    if (token && token !== auth.registeredFcmToken) {
+    if (!token) return;
+    auth.registeredFcmToken = token;
+    if (token !== known) {
       void auth.updateProfile({ uuid: uuidv4(), fcm_token: asText(token) });
-      auth.registeredFcmToken = token;
       await p.preferences.setString(FCM_TOKEN_KEY, token);
     }
   })();
@@ -121,12 +133,11 @@ export function updateFcmTokenFirebase(auth: SignInAccount): Promise<void> {
 }
 
 /**
- * Signs out when the account's push token is another phone's. Compares only once this phone's
- * own token is known, so a restart never signs the member out by itself.
+ * Signs out when the account's push token is another phone's. Compares only with this phone's
+ * current token, once the push service has named it, so a restart never signs the member out.
  */
 export async function checkAuthExpired(auth: SignInAccount): Promise<boolean> {
-  await auth.refreshProfileData();
-  if (auth.registeredFcmToken === '') await updateFcmTokenFirebase(auth);
+  await Promise.all([auth.refreshProfileData(), updateFcmTokenFirebase(auth)]);
   const own = auth.registeredFcmToken;
   const server = auth.fcmToken;
   if (own === '' || server === '' || server === own) return false;

@@ -2,6 +2,8 @@ import type { LiveRoomRecord } from '../live/liveRoomRecords';
 import { find, put } from '../../lib/locator';
 import { envelope, jsonReply } from '../../platform/http/standin';
 import { EndLiveService } from '../../services/room/EndLiveService';
+import { initLocalisation } from '../../lib/i18n';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { BlockController } from '../profile/BlockController';
@@ -164,13 +166,32 @@ describe('rooms of the selected tab', () => {
       [101, 102, 104],
     ],
     ['"data" that is not a list', () => envelope({ rooms: [] }), []],
-  ])('after %s the list is as expected', async (_what, reply, expected) => {
+  ])('after %s the list is as expected and the member is told', async (_what, reply, expected) => {
+    await initLocalisation();
+    const dialogs = recordDialogs();
     const home = await setUp();
     await home.getRoom();
+    expect([home.roomsLoaded, home.roomsFailed]).toEqual([true, false]);
     testPlatform().http.on('GET', '/live', reply);
     await home.getRoom();
     expect(ids(home.roomList)).toEqual(expected);
     expect(home.loading).toBe(false);
+    expect(home.roomsFailed).toBe(true);
+    expect(dialogs.showSnackbar).toHaveBeenCalledWith(
+      'Could not reach the server. Please try again.',
+    );
+    testPlatform().http.on('GET', '/live', ROOMS);
+    await home.getRoom();
+    expect(home.roomsFailed).toBe(false);
+  });
+
+  it('has not loaded until the first room load ends', async () => {
+    const home = await setUp();
+    expect(home.roomsLoaded).toBe(false);
+    const load = home.getRoom();
+    expect(home.roomsLoaded).toBe(false);
+    await load;
+    expect(home.roomsLoaded).toBe(true);
   });
 });
 

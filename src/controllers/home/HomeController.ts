@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiCall, dataList, logLoadError, type ApiResponse } from '../../lib/http';
+import { tellLoadFailed } from '../../lib/loadFailure';
 import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { Role, RoleResponse } from '../../models/roleResponse';
@@ -30,6 +31,10 @@ export class HomeController implements RoomReentryGuard {
   roomEntryBlockedUntilMs = 0;
   /** True while the roles or the rooms load. */
   loading = false;
+  /** Whether a room load has ended since this tab was made; until then the grid shows loading. */
+  roomsLoaded = false;
+  /** Whether the last room load failed; the grid then offers a retry instead of "no rooms". */
+  roomsFailed = false;
   /** The rooms of the selected tab; the grid shows these. */
   roomList: LiveRoomRecord[] = [];
   /** Every room on air before the tab filter, for links and pushes that name any member. */
@@ -48,6 +53,8 @@ export class HomeController implements RoomReentryGuard {
       lastEnteredRoomId: observable,
       roomEntryBlockedUntilMs: observable,
       loading: observable,
+      roomsLoaded: observable,
+      roomsFailed: observable,
       roomList: observableRef,
       allRoomsOnAir: observableRef,
       removeBlockLive: action,
@@ -106,14 +113,23 @@ export class HomeController implements RoomReentryGuard {
     if (this.rolesLoad) await this.rolesLoad;
     else if (this.roleList.length === 0) await this.getRoles();
     await this.block.get_block();
+    let failed = true;
     try {
       const reply = await apiCall({ method: 'GET', path: '/live' });
-      if (reply.success === true) this.takeRooms(reply);
+      if (reply.success === true) {
+        this.takeRooms(reply);
+        failed = false;
+      }
     } catch (error) {
       logLoadError(error);
     } finally {
       this.removeBlockLive();
+      runInAction(() => {
+        this.roomsLoaded = true;
+        this.roomsFailed = failed;
+      });
     }
+    if (failed) tellLoadFailed();
   }
 
   private takeRooms(reply: ApiResponse): void {

@@ -38,8 +38,8 @@ export class levelController implements Lifecycle {
 }
 
 /** A null "data" keeps what the table held; a payload of another shape is logged and kept too. */
-function loadTable(path: string, store: (rows: JsonMap[]) => void): Promise<void> {
-  return runLoader({ method: 'GET', path, bearer: 'none' }, (reply) => {
+async function loadTable(path: string, store: (rows: JsonMap[]) => void): Promise<void> {
+  await runLoader({ method: 'GET', path, bearer: 'none' }, (reply) => {
     if (reply.obj.data === null || reply.obj.data === undefined) return;
     store(dataList(reply) as JsonMap[]);
   });

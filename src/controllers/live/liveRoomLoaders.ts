@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { apiCall, dataList, dataMap, MalformedReply, runLoader } from '../../lib/http';
-import { debugPrint } from '../../lib/log';
+import { debugPrint, replyOutcome } from '../../lib/log';
 import { jsonReader } from '../../models/jsonReader';
 import type { AudienceRecord, LiveRoomRecord, TopGifterRecord } from './liveRoomRecords';
 
@@ -40,7 +40,7 @@ export async function getLiveAudient(c: RoomLoaderState, roomId: number): Promis
         c.liveAudient = rows;
         c.audienceCount = rows.length;
       });
-      debugPrint('getLiveAudient ' + JSON.stringify(rows));
+      debugPrint(`getLiveAudient: ${rows.length} in room ${roomId}`);
     },
     (loading) => runInAction(() => (c.audienceLoading = loading)),
   );
@@ -119,7 +119,7 @@ export async function updateViewCount(roomId: number, viewCount: number): Promis
     path: '/live/update_view_count',
     body: { id: roomId, view_count: viewCount },
   });
-  debugPrint('update view count: ' + JSON.stringify(reply));
+  debugPrint('update view count: ' + replyOutcome(reply));
 }
 
 /** The most viewers at once, reported when the VJ's live ends; the reply is only logged. */
@@ -129,5 +129,5 @@ export async function updatePeakView(roomId: number, peakView: number): Promise<
     path: '/live/update_peakview',
     body: { id: roomId, peak_view: peakView },
   });
-  debugPrint('update peak view: ' + JSON.stringify(reply));
+  debugPrint('update peak view: ' + replyOutcome(reply));
 }

@@ -125,12 +125,12 @@ describe('notices for other members', () => {
     });
   });
 
-  it('asks for a push without the bearer', async () => {
+  it('asks for a push with the bearer, as every member call', async () => {
     await writeToken('tok-1');
     const p = testPlatform();
     await controller().sendNotification('device-42', 'demo กำลังไลฟ์');
     const [sent] = p.http.sent('POST', '/notification/send');
-    expect(sent.headers).not.toHaveProperty('Authorization');
+    expect(sent.headers.Authorization).toBe('Bearer tok-1');
     expect(JSON.parse(sent.body ?? '')).toEqual({
       fcm_token: 'device-42',
       title: 'การแจ้งเตือน',

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, logLoadError } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
-import { debugPrint } from '../../lib/log';
+import { debugPrint, replyOutcome } from '../../lib/log';
 import type { NotificationRecord } from '../../models/notificationRecord';
 import { platform } from '../../platform/registry';
 import { NOTICE_TITLE } from '../../services/pushMessageFormat';
@@ -105,7 +105,7 @@ export class notificationController implements Lifecycle {
         path: '/notification/create',
         body: { user_notification_id: userId, title, notification_type: type },
       });
-      debugPrint('createNotification: ' + JSON.stringify(reply));
+      debugPrint('createNotification: ' + replyOutcome(reply));
     } catch (error) {
       reportFailure(error);
     }
@@ -117,11 +117,9 @@ export class notificationController implements Lifecycle {
       const reply = await apiCall({
         method: 'POST',
         path: '/notification/send',
-        bearer: 'none',
         body: { fcm_token: fcmToken, title: NOTICE_TITLE, content },
       });
-      // The reply may carry the receiver's push token, so only its outcome is logged.
-      debugPrint('sendNotification: ' + String(reply.success) + ' ' + String(reply.msg ?? ''));
+      debugPrint('sendNotification: ' + replyOutcome(reply));
     } catch (error) {
       reportFailure(error);
     }

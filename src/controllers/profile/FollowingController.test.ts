@@ -42,7 +42,7 @@ describe('createFollowing', () => {
       title: 'การแจ้งเตือน',
       content: 'me กำลังติดตามคุณ',
     });
-    expect(push.headers.Authorization).toBeUndefined();
+    expect(push.headers.Authorization).toMatch(/^Bearer /);
     expect(bodyOf(http.sent('POST', '/notification/create')[0])).toEqual({
       user_notification_id: 9,
       title: 'me กำลังติดตามคุณ',

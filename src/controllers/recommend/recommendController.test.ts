@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { put, putAppController } from '../../lib/locator';
 import { envelope } from '../../platform/http/standin';
 import type { HttpRequest } from '../../platform/http/port';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { ALL_TAG, recommendController, type RecommendVjRecord } from './recommendController';
@@ -65,7 +66,8 @@ describe('first load', () => {
     expect(rec.initLoading).toBe(false);
   });
 
-  it('keeps the ten placeholders and no chips when the server refuses', async () => {
+  it('keeps the ten placeholders and no chips when the server refuses, and says so', async () => {
+    const dialogs = recordDialogs();
     const rec = setup();
     testPlatform().http.on('GET', '/tag', () => envelope([], {}, false));
     testPlatform().http.on('GET', '/recommend/vj/topten', () => {
@@ -75,6 +77,14 @@ describe('first load', () => {
     expect(rec.tagList).toEqual([]);
     expect(rec.topTen.map((e) => e.name)).toEqual(['Username1', ...Array(9).fill('Username')]);
     expect(rec.initLoading).toBe(false);
+    expect(rec.loadFailed).toBe(true);
+    expect(dialogs.showSnackbar).toHaveBeenCalledTimes(1);
+    testPlatform()
+      .http.on('GET', '/tag', [])
+      .on('GET', '/recommend/vj/topten', [vj(4)]);
+    await rec.retry();
+    expect(rec.loadFailed).toBe(false);
+    expect(rec.topTen.map((e) => e.id)).toEqual([4]);
   });
 
   it('shows every top-ten item the server sends', async () => {

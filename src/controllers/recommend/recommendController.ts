@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appDialogs } from '../../lib/dialogPort';
 import { dataList, logLoadError, runLoader, type ApiCall, type JsonMap } from '../../lib/http';
+import { tellLoadFailed } from '../../lib/loadFailure';
 import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint } from '../../lib/log';
 import { push, pushUntilClosed } from '../../lib/navigation';
@@ -86,6 +87,8 @@ export class recommendController {
   initLoading = false;
   loadingTag = false;
   loadingMore = false;
+  /** Whether the last load of the tab failed; the tab then offers a retry. */
+  loadFailed = false;
   topTen: RecommendEntry[] = placeholders();
   vjList: RecommendEntry[] = [];
   serverTags: TagRecord[] = [];
@@ -102,6 +105,7 @@ export class recommendController {
       initLoading: observable,
       loadingTag: observable,
       loadingMore: observable,
+      loadFailed: observable,
       topTen: observableRef,
       vjList: observableRef,
       serverTags: observableRef,
@@ -120,20 +124,33 @@ export class recommendController {
   async initLoad(): Promise<void> {
     debugPrint('onInit reccommend');
     runInAction(() => (this.initLoading = true));
-    await this._getTag();
-    await this._getVjTopTen();
-    await this._getVjByTag(this.selectedTagId);
+    const tags = await this._getTag();
+    const topTen = await this._getVjTopTen();
+    const list = await this._getVjByTag(this.selectedTagId);
     runInAction(() => (this.initLoading = false));
+    this.settle(tags && topTen && list);
   }
 
   /** Reloads the top ten and the chosen tag's first page; the chips stay. */
   async reInit(): Promise<void> {
-    await this._getVjTopTen();
-    await this._getVjByTag(this.selectedTagId);
+    const topTen = await this._getVjTopTen();
+    const list = await this._getVjByTag(this.selectedTagId);
+    this.settle(topTen && list);
   }
 
-  async _getTag(): Promise<void> {
-    await runLoader({ method: 'GET', path: '/tag' }, (reply) => {
+  /** The member's retry after a failed load: the whole tab again. */
+  retry(): Promise<void> {
+    runInAction(() => (this.loadFailed = false));
+    return this.initLoad();
+  }
+
+  private settle(loaded: boolean): void {
+    runInAction(() => (this.loadFailed = !loaded));
+    if (!loaded) tellLoadFailed();
+  }
+
+  _getTag(): Promise<boolean> {
+    return runLoader({ method: 'GET', path: '/tag' }, (reply) => {
       const tags = dataList(reply) as TagRecord[];
       runInAction(() => {
         // The chosen tag stays chosen when it is still offered.
@@ -146,16 +163,16 @@ export class recommendController {
     });
   }
 
-  async _getVjTopTen(): Promise<void> {
-    await runLoader({ method: 'GET', path: '/recommend/vj/topten' }, (reply) => {
+  _getVjTopTen(): Promise<boolean> {
+    return runLoader({ method: 'GET', path: '/recommend/vj/topten' }, (reply) => {
       const items = dataList(reply) as RecommendVjRecord[];
       runInAction(() => (this.topTen = items.map((item) => entryOf(item, false))));
     });
   }
 
-  async _getVjByTag(tagId: number): Promise<void> {
+  _getVjByTag(tagId: number): Promise<boolean> {
     const generation = ++this.listGeneration;
-    await runLoader(tagBody(tagId, 1), (reply) => {
+    return runLoader(tagBody(tagId, 1), (reply) => {
       const items = dataList(reply) as RecommendVjRecord[];
       if (generation !== this.listGeneration) return;
       runInAction(() => {
@@ -197,8 +214,9 @@ export class recommendController {
     runInAction(() => (this.selectedIndex = index));
     const tagId = this.tagList[index]?.id ?? ALL_TAG_ID;
     runInAction(() => (this.loadingTag = true));
-    await this._getVjByTag(tagId);
+    const loaded = await this._getVjByTag(tagId);
     runInAction(() => (this.loadingTag = false));
+    if (!loaded) tellLoadFailed();
   }
 
   /** True for another member's id, false for the signed-in member's own. */

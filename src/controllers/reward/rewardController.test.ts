@@ -245,6 +245,18 @@ describe('claims', () => {
     await claim;
   });
 
+  test('a reload started beside a claim leaves the day cells blocked until the claim answers', async () => {
+    let answer: () => void = () => {};
+    server(() => new Promise((resolve) => (answer = () => resolve(envelope('claimed')))));
+    const c = make();
+    const claim = c.checkInRewardDaily(2026010002);
+    await c.getRewardLoginDaily();
+    expect(c.claimingDaily).toBe(true);
+    answer();
+    expect(await claim).toBe('accepted');
+    expect(c.claimingDaily).toBe(false);
+  });
+
   test('an accepted daily claim posts the id, reloads the lists, then the profile', async () => {
     const http = server(() => envelope('claimed'));
     const c = make();

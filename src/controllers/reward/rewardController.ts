@@ -46,6 +46,8 @@ export class rewardController implements Lifecycle {
   countDaily = 0;
   /** A daily claim is under way: day cells ignore taps. */
   claimingDaily = false;
+  /** A daily claim's request has not answered yet: no reload may unblock the day cells. */
+  private dailyClaimSent = false;
   /** A milestone claim is under way; the dialog sets and clears it. */
   claimingCounted = false;
   /** Views bound to the whole controller redraw when this moves (`notifyListeners`). */
@@ -138,7 +140,7 @@ export class rewardController implements Lifecycle {
         const dayPass = readList(data.day_pass_login, '"day_pass_login"', isInt);
         if (dayPass) this.dayPassLogin = dayPass;
         this.notifyListeners();
-        this.claimingDaily = false;
+        if (!this.dailyClaimSent) this.claimingDaily = false;
       });
     });
   }
@@ -149,11 +151,11 @@ export class rewardController implements Lifecycle {
    */
   async checkInRewardDaily(id: number | null): Promise<ClaimOutcome> {
     runInAction(() => (this.claimingDaily = true));
-    const outcome = await this.claim({
-      method: 'POST',
-      path: '/reward/use_reward_login_daily',
-      body: { id },
-    });
+    this.dailyClaimSent = true;
+    const outcome = await this.claim(
+      { method: 'POST', path: '/reward/use_reward_login_daily', body: { id } },
+      () => (this.dailyClaimSent = false),
+    );
     if (outcome !== 'accepted') runInAction(() => (this.claimingDaily = false));
     return outcome;
   }
@@ -167,8 +169,9 @@ export class rewardController implements Lifecycle {
     });
   }
 
-  private async claim(call: ApiCall): Promise<ClaimOutcome> {
+  private async claim(call: ApiCall, answered: () => void = () => {}): Promise<ClaimOutcome> {
     const result = await apiRequest(call);
+    answered();
     if (!result.ok) {
       logLoadError(result.error);
       return 'failed';

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { appController, putAppController } from '../../lib/locator';
 import { envelope } from '../../platform/http/standin';
 import type { HttpRequest } from '../../platform/http/port';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from '../auth/authController';
 import { BlockController } from '../profile/BlockController';
@@ -110,16 +111,18 @@ describe('paging', () => {
   });
 
   it.each([
-    ['an empty page', () => envelope([])],
-    ['a refused page', () => envelope('nope', {}, false)],
-    ['a reply that is not JSON', () => ({ status: 500, body: '<html>' })],
+    ['an empty page', () => envelope([]), false],
+    ['a refused page', () => envelope('nope', {}, false), false],
+    ['a reply that is not JSON', () => ({ status: 500, body: '<html>' }), true],
     [
       'a failed request',
       () => {
         throw new Error('offline');
       },
+      true,
     ],
-  ])('after %s the page stays and can be asked for again', async (_what, reply) => {
+  ])('after %s the page stays and can be asked for again', async (_what, reply, failed) => {
+    const dialogs = recordDialogs();
     servePages([members(1, 30)]);
     const { search, http } = await make();
     http.on('GET', '/member/search_profile', reply);
@@ -127,11 +130,14 @@ describe('paging', () => {
     await flush();
     expect(search.page).toBe(2);
     expect(ids(search)).toHaveLength(30);
+    expect(search.searchFailed).toBe(failed);
+    expect(dialogs.showSnackbar).toHaveBeenCalledTimes(failed ? 1 : 0);
     servePages([members(1, 30), members(31, 2)]);
     search.scrollController.report(10, 10);
     await flush();
     expect(query(lastSearch()).get('page')).toBe('2');
     expect(ids(search)).toHaveLength(32);
+    expect(search.searchFailed).toBe(false);
   });
 
   it('two scroll ends before the reply ask for the page once', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiCall, dataList, dataMap, logLoadError, type JsonMap } from '../../lib/http';
+import { tellLoadFailed } from '../../lib/loadFailure';
 import { appController, putOrFind, type Lifecycle } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { TextController } from '../../lib/textController';
@@ -68,6 +69,8 @@ export class searchController implements Lifecycle {
   readonly auth = appController(authController);
   lastQuery = '';
   historyLoading = false;
+  /** Whether the last search did not get through; the results then offer a retry. */
+  searchFailed = false;
 
   /** Bumped by every new search, so replies asked for an older text are dropped. */
   private generation = 0;
@@ -87,6 +90,7 @@ export class searchController implements Lifecycle {
       pageData: observableRef,
       searchResults: observableRef,
       historyLoading: observable,
+      searchFailed: observable,
       setDataUserAll: action,
       onItemChanged: action,
       mapUserDataBlock: action,
@@ -154,7 +158,9 @@ export class searchController implements Lifecycle {
       String(this.pageSize);
     try {
       const reply = await apiCall({ method: 'GET', path });
-      if (reply.success !== true || generation !== this.generation) return;
+      if (generation !== this.generation) return;
+      runInAction(() => (this.searchFailed = false));
+      if (reply.success !== true) return;
       const received = dataList(reply) as SearchMember[];
       runInAction(() => {
         if (page === 1) {
@@ -168,7 +174,15 @@ export class searchController implements Lifecycle {
       this.setDataUserAll();
     } catch (error) {
       logLoadError(error);
+      if (generation !== this.generation) return;
+      runInAction(() => (this.searchFailed = true));
+      tellLoadFailed();
     }
+  }
+
+  /** The member's retry of the page that did not get through. */
+  retrySearch(): Promise<void> {
+    return this.getSearchProfile(this.page);
   }
 
   /** The ids the signed-in member follows, by "user_following" of the profile's "Following". */

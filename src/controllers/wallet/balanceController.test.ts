@@ -106,7 +106,7 @@ describe('loads', () => {
 
   test.each([
     ['"success" false', refused],
-    ['a figure of the wrong type', () => envelope({ ...figures, current: '700' })],
+    ['a figure of the wrong type', () => envelope({ ...figures, current: 'seven hundred' })],
     ['no "canWithdraw"', () => envelope({ current: 1, total: 2, minWithdraw: 3 })],
   ])('the figures: %s changes none of them', async (_case, reply: Responder) => {
     http().on('GET', '/balance/coins', reply);

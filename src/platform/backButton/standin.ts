@@ -4,6 +4,12 @@ import type { BackButton } from './port';
 export class StandInBackButton implements BackButton {
   private readonly interceptors: (() => boolean)[] = [];
 
+  /**
+   * `unhandled` is what the system does when no interceptor takes the press: on a phone the
+   * navigator closes the top screen. It answers whether it did anything.
+   */
+  constructor(private readonly unhandled: () => boolean = () => false) {}
+
   addInterceptor(interceptor: () => boolean): Unsubscribe {
     this.interceptors.unshift(interceptor);
     return () => {
@@ -16,8 +22,8 @@ export class StandInBackButton implements BackButton {
     return this.interceptors.length;
   }
 
-  /** Presses the button; true when an interceptor handled it. */
+  /** Presses the button; true when an interceptor or the system's own handling took it. */
   press(): boolean {
-    return this.interceptors.some((i) => i());
+    return this.interceptors.some((i) => i()) || this.unhandled();
   }
 }

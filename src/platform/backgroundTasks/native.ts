@@ -2,42 +2,39 @@ import * as TaskManager from 'expo-task-manager';
 import * as BackgroundTask from 'expo-background-task';
 import { asyncStoragePreferences } from '../preferences/native';
 import type { BackgroundTaskDispatcher, BackgroundTasks } from './port';
+import { PersistentTaskQueue } from './taskQueue';
 
 const TASK = 'one-off-tasks';
-const QUEUE_KEY = 'background.task.queue';
-const preferences = asyncStoragePreferences();
-
-interface Queued {
-  taskName: string;
-  inputData: Record<string, string>;
-}
+const queue = new PersistentTaskQueue(asyncStoragePreferences(), 'background.task.queue');
 
 /**
- * One-off tasks with input data, on top of the system's background task: the input is queued in
- * preferences and the registered task drains the queue when the system runs it.
+ * One-off tasks with input data: the input is queued in preferences and run at once in the
+ * context that queued it; the system's periodic background task drains whatever is left (a
+ * context that ended before its tasks ran).
  */
 export class ExpoBackgroundTasks implements BackgroundTasks {
+  private entry: BackgroundTaskDispatcher | undefined;
+
+  define(dispatcher: BackgroundTaskDispatcher): void {
+    this.entry = dispatcher;
+    if (TaskManager.isTaskDefined(TASK)) return;
+    TaskManager.defineTask(TASK, async () => {
+      await queue.drain(dispatcher);
+      return BackgroundTask.BackgroundTaskResult.Success;
+    });
+  }
+
   async initialize(dispatcher: BackgroundTaskDispatcher) {
-    if (!TaskManager.isTaskDefined(TASK)) {
-      TaskManager.defineTask(TASK, async () => {
-        const raw = (await preferences.getStringList(QUEUE_KEY)) ?? [];
-        await preferences.remove(QUEUE_KEY);
-        for (const item of raw) {
-          const task = JSON.parse(item) as Queued;
-          await dispatcher(task.taskName, task.inputData);
-        }
-        return BackgroundTask.BackgroundTaskResult.Success;
-      });
-    }
+    this.define(dispatcher);
     await BackgroundTask.registerTaskAsync(TASK, { minimumInterval: 15 });
   }
+
   async registerOneOffTask(
     _uniqueName: string,
     taskName: string,
     inputData: Record<string, string>,
   ) {
-    const queue = (await preferences.getStringList(QUEUE_KEY)) ?? [];
-    queue.push(JSON.stringify({ taskName, inputData }));
-    await preferences.setStringList(QUEUE_KEY, queue);
+    await queue.add(taskName, inputData);
+    if (this.entry) await queue.drain(this.entry);
   }
 }

@@ -9,6 +9,9 @@ export interface QueuedTask {
 export class StandInBackgroundTasks implements BackgroundTasks {
   dispatcher: BackgroundTaskDispatcher | undefined;
   readonly queued: QueuedTask[] = [];
+  define(dispatcher: BackgroundTaskDispatcher): void {
+    this.dispatcher = dispatcher;
+  }
   async initialize(dispatcher: BackgroundTaskDispatcher) {
     this.dispatcher = dispatcher;
   }

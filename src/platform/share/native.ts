@@ -1,13 +1,11 @@
 import { Share } from 'react-native';
-import type { ScreenRect, ShareSheet } from './port';
+import type { ShareAnchor, ShareSheet } from './port';
 
 export class SystemShareSheet implements ShareSheet {
-  async shareText(text: string, anchor?: ScreenRect): Promise<void> {
-    // iOS anchors its popover at a view, not a rectangle; the sheet opens from the screen's
-    // default place there.
-    void anchor;
+  async shareText(text: string, anchor?: ShareAnchor): Promise<void> {
     try {
-      await Share.share({ message: text });
+      // An iPad anchors its popover at the control's view; phones ignore it.
+      await Share.share({ message: text }, { anchor: anchor?.viewTag });
     } catch {
       // The outcome of the sheet is not used.
     }

@@ -1,8 +1,8 @@
-import type { ScreenRect, ShareSheet } from './port';
+import type { ShareAnchor, ShareSheet } from './port';
 
 export class RecordingShareSheet implements ShareSheet {
-  readonly shared: { text: string; anchor?: ScreenRect }[] = [];
-  async shareText(text: string, anchor?: ScreenRect): Promise<void> {
+  readonly shared: { text: string; anchor?: ShareAnchor }[] = [];
+  async shareText(text: string, anchor?: ShareAnchor): Promise<void> {
     this.shared.push({ text, anchor });
   }
 }

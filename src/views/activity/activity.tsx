@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageAppBar } from '../../components/common/PageAppBar';
-import { PullToRefresh } from '../../components/common/PullToRefresh';
+import { PullDownArea } from '../../components/common/PullDownArea';
 import { SpinningLines } from '../../components/common/SpinningLines';
 import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
@@ -93,9 +93,9 @@ export const activity = function Activity({ route }: ScreenProps<typeof ROUTES.a
           </Pressable>
         }
       />
-      <PullToRefresh testID="activity-refresh" onRefresh={() => controller.init()}>
+      <PullDownArea testID="activity-refresh" onRefresh={() => controller.init()}>
         <ActivityBody activity={controller} />
-      </PullToRefresh>
+      </PullDownArea>
     </View>
   );
 };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { LongList } from '../../components/common/LongList';
-import { usePullOffsetReporter } from '../../components/common/PullToRefresh';
+import { usePullOffsetReporter } from '../../components/common/PullDownArea';
 import { argb, palette } from '../../components/constant/colors';
 import type {
   ActivityHistoryRecord,

@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function openCreateProfile() {
   const auth = putOrFind(authController);
-  const checkAuth = jest.spyOn(auth, 'checkAuth').mockResolvedValue();
+  const checkAuth = jest.spyOn(auth, 'checkAuth').mockResolvedValue(true);
   testPlatform().http.on('POST', '/guest/check_user', 'ok').on('PUT', '/member/update_profile', {});
   await renderApp('createProfile');
   return { auth, checkAuth };

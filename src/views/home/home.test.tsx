@@ -9,8 +9,10 @@ import { rewardController } from '../../controllers/reward/rewardController';
 import { find, isRegistered } from '../../lib/locator';
 import { back, offAll, routeStack } from '../../lib/navigation';
 import { overridePlatform } from '../../platform/registry';
+import { envelope } from '../../platform/http/standin';
 import { ManualClock } from '../../platform/clock/standin';
 import { BackgroundMessageFlags } from '../../services/pushMessageFormat';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { renderApp, settle, TEST_ROOT } from '../../testing/renderApp';
 import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
@@ -119,6 +121,40 @@ describe('home tab', () => {
     await fireEvent.press(screen.getByTestId('rooms-empty'));
     await settle();
     expect(http.sent('GET', '/live').length).toBe(before + 1);
+  });
+
+  it('shows loading, not "no new lives", while the first load runs', async () => {
+    const http = serve();
+    let answer: () => void = () => {};
+    http.on(
+      'GET',
+      '/live',
+      () => new Promise((resolve) => (answer = () => resolve(envelope(ROOMS)))),
+    );
+    await renderApp(HOME_ROUTE);
+    await settle();
+    expect(screen.getByTestId('rooms-loading')).toBeTruthy();
+    expect(screen.queryByText('เหมือนว่าจะยังไม่มีไลฟ์ใหม่')).toBeNull();
+    await settle(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
+    });
+    expect(usernames()).toEqual(['vj2', 'vj3', 'vj4']);
+  });
+
+  it('after a failed load says so and offers a retry instead of the empty state', async () => {
+    const dialogs = recordDialogs();
+    const http = serve();
+    http.on('GET', '/live', () => ({ status: 500, body: 'Internal Server Error' }));
+    await renderApp(HOME_ROUTE);
+    await settle(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+    expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+    expect(dialogs.showSnackbar).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('เหมือนว่าจะยังไม่มีไลฟ์ใหม่')).toBeNull();
+    http.on('GET', '/live', ROOMS);
+    await fireEvent.press(screen.getByTestId('rooms-failed'));
+    await settle(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+    expect(usernames()).toEqual(['vj2', 'vj3', 'vj4']);
   });
 
   it('reads and clears the background push keys once the rooms have loaded', async () => {

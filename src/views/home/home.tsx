@@ -6,7 +6,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reward } from '../../components/Alert/rewardAlert';
 import { LongList } from '../../components/common/LongList';
+import { usePullToRefresh } from '../../components/common/pullToRefresh';
 import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
 import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
@@ -24,7 +24,7 @@ import { carousel as Carousel } from '../../components/homeComponents/carousel';
 import {
   gridMetrics,
   LiveRoomCard,
-  LiveRoomsEmpty,
+  LiveRoomsPlaceholder,
 } from '../../components/homeComponents/liveRecommend';
 import { showLive } from './showLive';
 import { authController } from '../../controllers/auth/authController';
@@ -189,32 +189,30 @@ const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
     setRefreshing(true);
     void refreshList(home).then(() => setRefreshing(false));
   };
+  const pull = usePullToRefresh(refreshing, onRefresh);
   return (
-    <LongList<LiveRoomRecord>
-      testID="home-list"
-      data={home.roomList}
-      numColumns={2}
-      estimatedRowHeight={grid.height + grid.gap}
-      keyExtractor={(room, index) => `${String(room.id)}-${index}`}
-      renderItem={({ item, index }) => <LiveRoomCard home={home} room={item} index={index} />}
-      columnWrapperStyle={{ gap: grid.gap, paddingHorizontal: grid.side }}
-      ItemSeparatorComponent={() => <View style={{ height: grid.gap }} />}
-      ListHeaderComponent={
-        <>
-          <Carousel />
-          <RoleTabs home={home} />
-        </>
-      }
-      ListEmptyComponent={<LiveRoomsEmpty home={home} />}
-      ListFooterComponent={<View style={{ height: grid.bottomSpace }} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={argb(palette.white)}
-        />
-      }
-    />
+    <>
+      <LongList<LiveRoomRecord>
+        testID="home-list"
+        data={home.roomList}
+        numColumns={2}
+        estimatedRowHeight={grid.height + grid.gap}
+        keyExtractor={(room, index) => `${String(room.id)}-${index}`}
+        renderItem={({ item, index }) => <LiveRoomCard home={home} room={item} index={index} />}
+        columnWrapperStyle={{ gap: grid.gap, paddingHorizontal: grid.side }}
+        ItemSeparatorComponent={() => <View style={{ height: grid.gap }} />}
+        ListHeaderComponent={
+          <>
+            <Carousel />
+            <RoleTabs home={home} />
+          </>
+        }
+        ListEmptyComponent={<LiveRoomsPlaceholder home={home} />}
+        ListFooterComponent={<View style={{ height: grid.bottomSpace }} />}
+        {...pull.listProps}
+      />
+      {pull.indicator}
+    </>
   );
 });
 

@@ -71,6 +71,22 @@ const cellNames = () =>
     .queryAllByTestId(/^vj-cell-/)
     .map((cell) => Number(String(cell.props.testID).replace('vj-cell-', '')));
 
+describe('a recommend tab the server does not answer', () => {
+  it('says so with a retry instead of placeholders and a spinner that never stops', async () => {
+    const http = serve();
+    http.on('GET', '/recommend/vj/topten', () => Promise.reject(new Error('offline')));
+    await renderApp(TAB_ROUTE);
+    await settle(() => wait(60));
+    expect(screen.getByTestId('recommend-failed')).toBeTruthy();
+    expect(screen.queryByTestId('vj-grid-more')).toBeNull();
+    http.on('GET', '/recommend/vj/topten', () => envelope([vj(2)]));
+    await settle(() => fireEvent.press(screen.getByTestId('recommend-failed')));
+    await settle(() => wait(60));
+    expect(screen.queryByTestId('recommend-failed')).toBeNull();
+    expect(cellNames()).toEqual([1, 2, 3, 6]);
+  });
+});
+
 describe('recommend tab', () => {
   it('shows the top ten with rank badges, and no follow button on the own item', async () => {
     await openTab();

@@ -16,6 +16,7 @@ import { LongList } from '../../components/common/LongList';
 import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { SpinningLines } from '../../components/common/SpinningLines';
+import { SERVER_UNREACHABLE } from '../../lib/loadFailure';
 import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { CardNameBand } from '../../components/common/CardNameBand';
@@ -189,7 +190,7 @@ export const reccommendList = observer(function ReccommendList() {
       columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: side }}
       contentContainerStyle={{ gap: sw(0.02), paddingBottom: sw(0.25) + 70 }}
       renderItem={({ item }) => <VjCell entry={item} controller={controller} />}
-      ListFooterComponent={<Spinner testID="vj-grid-more" />}
+      ListFooterComponent={controller.loadingMore ? <Spinner testID="vj-grid-more" /> : null}
       onScroll={(event) => {
         if (atEnd(event)) void controller.loadmore();
       }}
@@ -211,7 +212,23 @@ export const recommend = observer(function Recommend() {
       </View>
       {/* The body stays mounted under the spinner: a new grid would start another first load. */}
       {controller.initLoading ? <Spinner testID="recommend-loading" /> : null}
-      <View style={[styles.fill, controller.initLoading ? styles.hidden : null]}>
+      {controller.loadFailed && !controller.initLoading ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="recommend-failed"
+          onPress={() => void controller.retry()}
+          style={styles.center}
+        >
+          <Text style={styles.failedText}>{tr(SERVER_UNREACHABLE)}</Text>
+          <Text style={styles.retryText}>{tr('Retry')}</Text>
+        </Pressable>
+      ) : null}
+      <View
+        style={[
+          styles.fill,
+          controller.initLoading || controller.loadFailed ? styles.hidden : null,
+        ]}
+      >
         <FlatList
           horizontal
           testID="top-ten"
@@ -295,4 +312,11 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: 'Opun', fontWeight: '500', fontSize: 14 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: argb(withAlpha(palette.black, 0x40)) },
   followLabel: { paddingHorizontal: 8, paddingVertical: 3 },
+  failedText: {
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    fontSize: 14,
+    color: argb(palette.grey70),
+  },
+  retryText: { marginTop: 12, fontSize: 15, fontWeight: '600', color: argb(palette.pink) },
 });

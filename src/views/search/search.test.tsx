@@ -9,6 +9,7 @@ import { appController, find } from '../../lib/locator';
 import { back, push, routeStack } from '../../lib/navigation';
 import { EN_US, TH_TH } from '../../models/memberProfile';
 import { envelope } from '../../platform/http/standin';
+import { recordDialogs } from '../../testing/dialogDouble';
 import { renderApp, settle } from '../../testing/renderApp';
 import { registerTestScreen } from '../../testing/testRoutes';
 import { testPlatform } from '../../testing/testPlatform';
@@ -99,6 +100,25 @@ describe('search screen', () => {
     expect(screen.getByPlaceholderText('ค้นหา')).toBeTruthy();
     expect(screen.getByText('ติดตาม')).toBeTruthy();
     expect(screen.getByText('ติดตามแล้ว')).toBeTruthy();
+  });
+
+  it('a search that does not get through says so with a retry, not as no results', async () => {
+    const dialogs = recordDialogs();
+    const http = serve();
+    http.on('GET', '/member/search_profile', () => Promise.reject(new Error('offline')));
+    await renderApp(START);
+    await flush();
+    await settle(() => push('search'));
+    await flush();
+    expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+    expect(dialogs.showSnackbar).toHaveBeenCalledWith(
+      'Could not reach the server. Please try again.',
+    );
+    http.on('GET', '/member/search_profile', MEMBERS);
+    await settle(() => fireEvent.press(screen.getByTestId('search-failed')));
+    await flush();
+    expect(names()).toEqual(['มะลิ', 'KaiStreams']);
+    expect(screen.queryByTestId('search-failed')).toBeNull();
   });
 
   it('a tapped chip opens the member found by its name', async () => {

@@ -36,6 +36,7 @@ import { debugPrint, errorText } from '../../lib/log';
 import { back, push, rootRoutes } from '../../lib/navigation';
 import { registerScreen } from '../../lib/screens';
 import { sp, sw } from '../../lib/screen';
+import { SERVER_UNREACHABLE } from '../../lib/loadFailure';
 import { showSnackbar } from '../../lib/snackbar';
 import { ROUTES } from '../../lib/routes';
 
@@ -252,6 +253,19 @@ const PopularSearch = observer(function PopularSearch() {
   }, [search]);
   const blocked = new Set(block.blockLists);
   const { gap } = cellSize();
+  if (search.searchFailed && search.searchResults.length === 0) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="search-failed"
+        onPress={() => void search.retrySearch()}
+        style={styles.failed}
+      >
+        <Text style={styles.failedText}>{tr(SERVER_UNREACHABLE)}</Text>
+        <Text style={styles.retryText}>{tr('Retry')}</Text>
+      </Pressable>
+    );
+  }
   return (
     <View style={[styles.grid, { gap, paddingHorizontal: sw(0.04) }]} testID="search-results">
       {search.searchResults.map((row, index) =>
@@ -354,6 +368,9 @@ registerScreen(ROUTES.search, SearchPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failed: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
+  failedText: { textAlign: 'center', fontSize: 14, color: argb(palette.white) },
+  retryText: { marginTop: 12, fontSize: 15, fontWeight: '600', color: argb(palette.pink) },
   cover: { width: '100%', height: '100%' },
   appBar: {
     flexDirection: 'row',

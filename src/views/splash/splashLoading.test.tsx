@@ -18,7 +18,7 @@ const ELSEWHERE = registerTestScreen('elsewhere', () => null);
 function arrange({ storeVersion, splash }: { storeVersion?: string; splash?: Responder }) {
   // The account controller's own start-up loads would also ask for "/splash/".
   jest.spyOn(authController.prototype, 'onInit').mockImplementation(() => {});
-  const checkAuth = jest.spyOn(authController.prototype, 'checkAuth').mockResolvedValue();
+  const checkAuth = jest.spyOn(authController.prototype, 'checkAuth').mockResolvedValue(true);
   testPlatform().playStore.storeVersion = storeVersion;
   if (splash) testPlatform().http.on('GET', '/splash/', splash);
   return checkAuth;
@@ -106,6 +106,60 @@ describe('splashLoading', () => {
     await advance(5000);
     expect(checkAuth).not.toHaveBeenCalled();
     expect(player.released).toBe(true);
+  });
+});
+
+describe('a start the server does not answer', () => {
+  const retryText = 'Could not reach the server. Please try again.';
+
+  it('retries the routing decision with growing pauses and tells the member after a while', async () => {
+    const checkAuth = arrange({ splash: () => Promise.reject(new Error('offline')) });
+    checkAuth.mockResolvedValue(false);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderApp('/');
+    await settle();
+    await advance(3000);
+    expect(checkAuth).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    expect(checkAuth).toHaveBeenCalledTimes(2);
+    await advance(1999);
+    expect(checkAuth).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(retryText)).toBeNull();
+    await advance(1);
+    expect(checkAuth).toHaveBeenCalledTimes(3);
+    await advance(2000);
+    expect(screen.getByText(retryText)).toBeTruthy();
+
+    await settle(() => fireEvent.press(screen.getByText('Retry')));
+    expect(checkAuth).toHaveBeenCalledTimes(4);
+    expect(screen.queryByText(retryText)).toBeNull();
+    await advance(1000);
+    expect(checkAuth).toHaveBeenCalledTimes(5);
+  });
+
+  it('gives up on a splash request that never answers and still routes', async () => {
+    const checkAuth = arrange({ splash: () => new Promise(() => {}) });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderApp('/');
+    await settle();
+    await advance(8000);
+    expect(screen.getByText(retryText)).toBeTruthy();
+    await advance(2000);
+    await advance(2999);
+    expect(checkAuth).not.toHaveBeenCalled();
+    await advance(1);
+    expect(checkAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops retrying once the splash has been replaced', async () => {
+    const checkAuth = arrange({ splash: () => envelope({}) });
+    checkAuth.mockResolvedValue(false);
+    await renderApp('/');
+    await settle();
+    await advance(3000);
+    await settle(() => offAll(ELSEWHERE));
+    await advance(60_000);
+    expect(checkAuth).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoSurface } from '../../components/common/VideoSurface';
 import { argb, palette } from '../../components/constant/colors';
 import { authController } from '../../controllers/auth/authController';
@@ -13,7 +13,9 @@ import {
   lookUpStoreVersion,
   type StoreVersionResult,
 } from '../../utils/storeVersion';
+import { tr } from '../../lib/i18n';
 import { ForceUpdateApp } from './ForceUpdateApp';
+import { RoutingRetry } from './routingRetry';
 import { ROUTES } from '../../lib/routes';
 
 /** From the handled splash reply to the routing decision. */
@@ -26,6 +28,7 @@ export class SplashLoadingState {
   /** The address of the splash video; absent until the server names one. */
   videoLink: string | undefined = undefined;
   videoReady = false;
+  readonly routing = new RoutingRetry(() => this.auth.checkAuth());
   private handOver: ReturnType<typeof setTimeout> | undefined;
   private removed = false;
 
@@ -42,6 +45,7 @@ export class SplashLoadingState {
     if (this.removed) return;
     runInAction(() => (this.result = result));
     if (this.updateAvailable) return;
+    this.routing.startClock();
     try {
       const reply = await apiCall({ method: 'GET', path: '/splash/', bearer: 'none' });
       if (reply.success === true) {
@@ -55,7 +59,13 @@ export class SplashLoadingState {
       logLoadError(error);
     }
     if (this.removed) return;
-    this.handOver = setTimeout(() => void this.auth.checkAuth(), SPLASH_HAND_OVER_MS);
+    this.handOver = setTimeout(() => void this.routing.attempt(), SPLASH_HAND_OVER_MS);
+  }
+
+  /** The member asks to try again without waiting for the splash or the next pause. */
+  retry(): void {
+    clearTimeout(this.handOver);
+    this.routing.retryNow();
   }
 
   videoInitialised(): void {
@@ -66,6 +76,7 @@ export class SplashLoadingState {
   dispose(): void {
     this.removed = true;
     clearTimeout(this.handOver);
+    this.routing.stop();
   }
 }
 
@@ -76,11 +87,15 @@ export const splashLoading = observer(function SplashLoading() {
     return () => state.dispose();
   }, [state]);
 
+  const notice = state.routing.unreachable ? (
+    <UnreachableNotice onRetry={() => state.retry()} />
+  ) : null;
   if (state.videoLink === undefined) {
     if (state.result && state.updateAvailable) return <ForceUpdateApp result={state.result} />;
     return (
       <View style={styles.page}>
         <Text style={styles.checking}>Update checking...</Text>
+        {notice}
       </View>
     );
   }
@@ -97,9 +112,21 @@ export const splashLoading = observer(function SplashLoading() {
       {state.videoReady ? null : (
         <View testID="splash-cover" style={[StyleSheet.absoluteFill, styles.page]} />
       )}
+      {notice}
     </View>
   );
 });
+
+function UnreachableNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{tr('Could not reach the server. Please try again.')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{tr('Retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 registerScreen(ROUTES.splash, splashLoading);
 
@@ -111,4 +138,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checking: { fontSize: 14, color: argb(palette.black) },
+  notice: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 64,
+    padding: 16,
+    borderRadius: 16,
+    alignItems: 'center',
+    backgroundColor: argb(palette.white),
+  },
+  noticeText: { fontSize: 14, textAlign: 'center', color: argb(palette.black) },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: argb(palette.pink),
+  },
+  retryText: { fontSize: 14, fontWeight: '600', color: argb(palette.white) },
 });

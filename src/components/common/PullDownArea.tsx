@@ -26,7 +26,7 @@ export function usePullOffsetReporter(): (offsetY: number) => void {
  * A pull-down reload area. Works alike with touch and with a mouse drag (the browser has no
  * refresh control of its own); the indicator shows until `onRefresh` settles.
  */
-export function PullToRefresh({
+export function PullDownArea({
   onRefresh,
   children,
   testID,

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleText } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('a start the server does not answer says so, and its retry goes on once it answers', async () => {
+  const { context, page, errors } = await signedInPage(browser);
+  let reachable = false;
+  await context.route('**/api/member/get_profile', (route) =>
+    reachable ? route.continue() : route.abort('connectionrefused'),
+  );
+  try {
+    await page.goto(appUrl());
+    await visibleText(page, 'Could not reach the server. Please try again.');
+    await shot(page, 'start-01-unreachable');
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await homeTab(page, LONG);
+    assert.equal(await page.getByText('Could not reach the server. Please try again.').count(), 0);
+  } finally {
+    await context.close();
+  }
+  // The refused requests are the browser's own console errors, not the app's.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('net::ERR_CONNECTION_REFUSED')),
+    [],
+  );
+});
