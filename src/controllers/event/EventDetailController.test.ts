@@ -43,7 +43,7 @@ const row = (user_id: number, extra: Record<string, unknown> = {}) => ({
 
 const bodyOf = (request: HttpRequest) => JSON.parse(request.body ?? '{}') as unknown;
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
