@@ -306,8 +306,9 @@ describe('realtime database', () => {
 
   beforeEach(() => {
     const url = `ws://127.0.0.1:${server.port}/rdb`;
-    vj = new DevserverDatabase(url);
-    viewer = new DevserverDatabase();
+    // Member 2 owns room 101.
+    vj = new DevserverDatabase(url, () => 'demo-token-2');
+    viewer = new DevserverDatabase('', () => 'demo-token-1');
     viewer.useDatabaseUrl(url);
   });
 
@@ -361,19 +362,35 @@ describe('realtime database', () => {
 
   test('a writer hears its own events before its write resolves', async () => {
     const seen: unknown[] = [];
-    vj.onValue('rooms_end_live/7/status', (value) => seen.push(value));
-    await vj.update('rooms_end_live/7', { status: 'end' });
+    vj.onValue('rooms_end_live/101/status', (value) => seen.push(value));
+    await vj.update('rooms_end_live/101', { status: 'end' });
     expect(seen).toEqual([null, 'end']);
   });
 
   test('unsubscribing stops the events', async () => {
     const seen: unknown[] = [];
-    const stop = viewer.onValue('rooms_setting/7', (value) => seen.push(value));
+    const stop = viewer.onValue('rooms_setting/101', (value) => seen.push(value));
     await viewer.get('');
     stop();
-    await vj.set('rooms_setting/7', { mic: 'close' });
+    await vj.set('rooms_setting/101', { mic: 'close' });
     await viewer.get('');
     expect(seen).toEqual([null]);
+  });
+
+  test.each([
+    ['a room setting', (db: DevserverDatabase) => db.update('rooms_setting/101', { mic: 'close' })],
+    ['an end status', (db: DevserverDatabase) => db.set('rooms_end_live/101/status', 'end')],
+    [
+      'a room setting by a root update',
+      (db: DevserverDatabase) => db.update('', { 'rooms_setting/101/camera': 'back' }),
+    ],
+    ['the whole settings tree', (db: DevserverDatabase) => db.set('rooms_setting', {})],
+  ])('only the room owner may write %s', async (_case, write) => {
+    await expect(write(viewer)).rejects.toThrow('permission denied');
+    const anonymous = new DevserverDatabase(`ws://127.0.0.1:${server.port}/rdb`);
+    await expect(write(anonymous)).rejects.toThrow('permission denied');
+    anonymous.close();
+    if (_case !== 'the whole settings tree') await expect(write(vj)).resolves.toBeUndefined();
   });
 
   test('a refused write rejects with the reason', async () => {

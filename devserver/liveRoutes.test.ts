@@ -76,10 +76,12 @@ describe('rooms on air', () => {
   });
 
   test('"/live/update_Status" takes a room off the air', async () => {
-    await data('PUT', '/live/update_Status', { id: 102, status_room: false }, 6);
+    const notOwner = await call('PUT', '/live/update_Status', { id: 102, status_room: false }, 6);
+    expect(notOwner).toMatchObject({ success: false, msg: /owner/ });
+    await data('PUT', '/live/update_Status', { id: 102, status_room: false }, 3);
     const rooms = await data<Json[]>('GET', '/live');
     expect(rooms.find((r) => r.id === 102)?.status_room).toBe(false);
-    const refused = await call('PUT', '/live/update_Status', { id: 102, status_room: 'no' });
+    const refused = await call('PUT', '/live/update_Status', { id: 102, status_room: 'no' }, 3);
     expect(refused).toMatchObject({ success: false, msg: '"status_room" must be a boolean' });
   });
 });

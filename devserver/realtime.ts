@@ -29,10 +29,13 @@ function parse(text: string): ClientMessage {
   if (typeof message !== 'object' || message === null || typeof message.id !== 'number') {
     throw new Error('a message needs a numeric "id"');
   }
-  if (!['set', 'update', 'get', 'on', 'off'].includes(String(message.op))) {
+  if (!['set', 'update', 'get', 'on', 'off', 'auth'].includes(String(message.op))) {
     throw new Error(`unknown op ${String(message.op)}`);
   }
-  if (message.op !== 'off' && typeof message.path !== 'string') {
+  if (message.op === 'auth' && typeof message.token !== 'string') {
+    throw new Error('"auth" needs a text "token"');
+  }
+  if (message.op !== 'off' && message.op !== 'auth' && typeof message.path !== 'string') {
     throw new Error('a message needs a text "path"');
   }
   if (message.op === 'update' && (typeof message.values !== 'object' || message.values === null)) {
@@ -44,11 +47,41 @@ function parse(text: string): ClientMessage {
   return message as unknown as ClientMessage;
 }
 
-export function createRealtime(database = new MemoryDatabase()) {
+/** Who may write what: the member a token names, and the owner of a room. */
+export interface WriteRules {
+  memberOf(token: string): number | undefined;
+  roomOwner(roomId: number): number | undefined;
+}
+
+// A room's settings and end-of-live status steer the VJ's camera and every viewer's page, so
+// only the room's owner may write them, as the production database's rules allow.
+const OWNER_ONLY = new Set(['rooms_setting', 'rooms_end_live']);
+
+function writtenPaths(message: ClientMessage): string[] {
+  if (message.op === 'set') return [message.path];
+  if (message.op === 'update')
+    return Object.keys(message.values).map((k) => `${message.path}/${k}`);
+  return [];
+}
+
+function refusal(paths: string[], writer: number | undefined, rules: WriteRules): string | null {
+  for (const path of paths) {
+    const [top, room] = path.split('/').filter((p) => p !== '');
+    if (!OWNER_ONLY.has(top)) continue;
+    const owner = /^\d+$/.test(room ?? '') ? rules.roomOwner(Number(room)) : undefined;
+    if (owner === undefined || owner !== writer) return `permission denied: ${top}/${room ?? ''}`;
+  }
+  return null;
+}
+
+const OPEN_RULES: WriteRules = { memberOf: () => undefined, roomOwner: () => undefined };
+
+export function createRealtime(database = new MemoryDatabase(), rules: WriteRules = OPEN_RULES) {
   const wss = new WebSocketServer({ noServer: true });
 
   wss.on('connection', (socket: WebSocket) => {
     const subscriptions = new Map<number, Unsubscribe>();
+    let writer: number | undefined;
     const send = (message: ServerMessage) => {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
     };
@@ -68,7 +101,12 @@ export function createRealtime(database = new MemoryDatabase()) {
     };
 
     const handle = async (message: ClientMessage): Promise<void> => {
+      const refused = refusal(writtenPaths(message), writer, rules);
+      if (refused) return send({ re: message.id, error: refused });
       switch (message.op) {
+        case 'auth':
+          writer = rules.memberOf(message.token);
+          return send({ re: message.id });
         case 'set':
           await database.set(message.path, message.value);
           return send({ re: message.id });

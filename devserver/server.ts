@@ -46,7 +46,10 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port;
   const state = new DemoState(`http://${HOST}:${port}`);
   const api = createApi(apiRoutes, state);
-  const realtime = createRealtime(new MemoryDatabase());
+  const realtime = createRealtime(new MemoryDatabase(), {
+    memberOf: (token) => state.memberForToken(token)?.id,
+    roomOwner: (roomId) => state.live.rooms.get(roomId)?.ownerId,
+  });
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://devserver');

@@ -11,6 +11,8 @@ import { ServerIncrement, type DbUpdate, type RealtimeDatabase } from './port';
 //     {"op": "on",     "id": n, "path": p, "event": "value" | "child_added" | "child_changed"
 //                                                 | "child_removed"}
 //     {"op": "off",    "id": n}                                      (n of the "on")
+//     {"op": "auth",   "id": n, "token": t}   the member writing from now on; sent before a write
+//                                             whenever the signed-in token changed
 //   server → client
 //     {"re": n}  or  {"re": n, "value": v}  or  {"re": n, "error": text}   (answers set/update/get;
 //                                                                            "on" only on error)
@@ -28,7 +30,8 @@ export type ClientMessage =
   | { op: 'update'; id: number; path: string; values: DbUpdate }
   | { op: 'get'; id: number; path: string }
   | { op: 'on'; id: number; path: string; event: ListenEvent }
-  | { op: 'off'; id: number };
+  | { op: 'off'; id: number }
+  | { op: 'auth'; id: number; token: string };
 
 export type ServerMessage =
   { re: number; value?: unknown; error?: string } | { sub: number; key?: string; value: unknown };
@@ -69,8 +72,16 @@ export class DevserverDatabase implements RealtimeDatabase {
   private pending = new Map<number, Pending>();
   private subscriptions = new Map<number, Deliver>();
 
-  /** `url` is the devserver's "/rdb" endpoint; http(s) URLs are taken as ws(s). */
-  constructor(private url = '') {}
+  private sentToken: string | null = null;
+
+  /**
+   * `url` is the devserver's "/rdb" endpoint; http(s) URLs are taken as ws(s). `token` reads the
+   * signed-in member's token, which the server checks its write rules against.
+   */
+  constructor(
+    private url = '',
+    private readonly token: () => string | null = () => null,
+  ) {}
 
   /** Takes effect when the connection opens, on the first operation. */
   useDatabaseUrl(url: string): void {
@@ -81,11 +92,20 @@ export class DevserverDatabase implements RealtimeDatabase {
   }
 
   async set(path: string, value: unknown): Promise<void> {
+    this.identify();
     await this.request({ op: 'set', path, value });
   }
 
   async update(path: string, values: DbUpdate): Promise<void> {
+    this.identify();
     await this.request({ op: 'update', path, values });
+  }
+
+  private identify(): void {
+    const token = this.token();
+    if (token === null || token === this.sentToken) return;
+    this.sentToken = token;
+    void this.request({ op: 'auth', token }).catch(() => undefined);
   }
 
   get(path: string): Promise<unknown> {
