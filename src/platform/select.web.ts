@@ -18,11 +18,15 @@ import { NativeImagePrefetch } from './imagePrefetch/shared';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
-import { SystemAppLifecycle } from './lifecycle/shared';
+import { BrowserAppLifecycle } from './lifecycle/web';
 import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { pageLaunchLink } from './links/web';
 import { StandInLivePlayers } from './livePlayers/standin';
+import { StandInLivePushers } from './livePushers/standin';
+import { StandInEffectKit } from './effectKit/standin';
+import { StandInPermissions } from './permissions/standin';
+import { MemoryFileListing } from './files/standin';
 import { BannerLocalNotifications } from './localNotifications/web';
 import { StandInOrientation } from './orientation/standin';
 import { StandInPlayStore } from './playStore/standin';
@@ -50,6 +54,8 @@ function webTrtc(): StandInTrtc {
  * end-to-end test can deliver a push, a tap, a task or a link.
  */
 export function selectPlatform(): Platform {
+  // The effect kit prepares its materials into the same tree the beauty catalogue lists.
+  const files = new MemoryFileListing();
   const set: Platform = {
     config: new ServedConfig(),
     preferences: localStoragePreferences(),
@@ -70,7 +76,7 @@ export function selectPlatform(): Platform {
     orientation: new StandInOrientation(),
     systemBars: new BrowserSystemBars(),
     firebase: new StandInFirebase(),
-    database: new DevserverDatabase(),
+    database: new DevserverDatabase('', () => window.localStorage.getItem('secure:auth')),
     device: new BrowserDevice(),
     app: new BrowserAppInfo(),
     playStore: new StandInPlayStore(),
@@ -79,8 +85,12 @@ export function selectPlatform(): Platform {
     fileCache: new BrowserFileCache(),
     imagePrefetch: new NativeImagePrefetch(),
     links: new StandInDeepLinks(pageLaunchLink()),
-    lifecycle: new SystemAppLifecycle(),
+    lifecycle: new BrowserAppLifecycle(),
     livePlayers: new StandInLivePlayers(),
+    livePushers: new StandInLivePushers(),
+    effectKit: new StandInEffectKit(files),
+    permissions: new StandInPermissions(),
+    files,
     trtc: webTrtc(),
     keepAwake: new BrowserKeepAwake(),
     // A browser has no system back button; the demo can press this one.

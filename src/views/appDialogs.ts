@@ -3,7 +3,8 @@ import { showLogoutNotice } from '../components/Alert/logoutAlert';
 import { showPaymentDialog } from '../components/liveComponents/privateRoomDialogs';
 import { installAppDialogs } from '../lib/dialogPort';
 import { showSnackbar } from '../lib/snackbar';
-import { dismissDialogLoading, showDialogLoading } from '../utils/dialogUtils';
+import { dismissDialogLoading, openLoading, showDialogLoading, toast } from '../utils/dialogUtils';
+import { offerSettings } from '../utils/permissionDialog';
 import { showNotificationList } from './notification/notification';
 
 /** Hands the app's own dialogs to the controllers and services that open them. */
@@ -17,5 +18,8 @@ export function installViewDialogs(): void {
     showSnackbar,
     showDialogLoading,
     dismissDialogLoading,
+    openLoading,
+    toast,
+    offerSettings,
   });
 }

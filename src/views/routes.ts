@@ -11,6 +11,9 @@ import './search/search';
 import './live/LiveMLVB';
 import './live/LiveAudiencePage';
 import './live/endLiveUser';
+import './goLive/signUpLiveVJ';
+import './goLive/LiveCameraPushPage';
+import './goLive/endLive';
 import { installViewDialogs } from './appDialogs';
 import { registerPlaceholders } from './placeholders';
 

@@ -4,6 +4,8 @@ import type { VideoViewId } from './port';
 /** What a video view shows: the stream address or remote user a player attached to it. */
 export interface VideoViewSource {
   label: string;
+  /** Set when the local camera renders here, so a view can show the device's own camera. */
+  camera?: 'front' | 'back';
 }
 
 type Listener = (source: VideoViewSource | null) => void;
