@@ -121,9 +121,11 @@ export const liveRoutes: Route[] = [
     if (body.room_id !== String(owner.id)) return fail('"room_id" must be your member id');
     const approved = state.social.requestOf(owner.id)?.status === 1;
     if (owner.user_role !== 1 && !approved) return fail('Not a VJ');
+    // The app sends the upload's stored name; the server keeps its address, as for profiles.
+    const cover = body.image_live as string;
     const room = state.live.open(owner.id, {
       caption: body.caption as string,
-      image_live: body.image_live as string,
+      image_live: state.uploads.has(cover) ? state.uploadUrl(cover) : cover,
       room_url: body.room_url as string,
     });
     return ok(roomRecord(state, room), {}, 'live created');

@@ -5,6 +5,7 @@ import { apiCall, dataMap, uploadFile, type ApiResponse } from '../../lib/http';
 import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { hlsRoomUrl, liveRoomCreateRecord } from '../../models/liveRoomRecord';
+import { platform } from '../../platform/registry';
 import { databaseRef } from '../../services/room/databaseRef';
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { authController } from '../auth/authController';
@@ -37,15 +38,15 @@ function succeeded(reply: ApiResponse, what: string): ApiResponse {
   return reply;
 }
 
-/** The reply's top-level "id", else the created room's own. */
+/** The envelope keeps no top-level "id", so the created room's own names it. */
 function createdId(reply: ApiResponse): unknown {
-  const top = (reply as unknown as Record<string, unknown>).id;
-  return top ?? dataMap(reply).id;
+  return dataMap(reply).id;
 }
 
 async function writeHomeEntry(entry: ShowHomeRecord): Promise<void> {
   try {
-    await databaseRef('rooms_show_home').child(uuidv4()).set(entry);
+    const key = uuidv4({ random: platform().random.bytes(16) });
+    await databaseRef('rooms_show_home').child(key).set(entry);
   } catch (error) {
     debugPrint('home entry write failed: ' + errorText(error));
   }

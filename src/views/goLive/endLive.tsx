@@ -59,6 +59,8 @@ export function EndLive({ route }: ScreenProps<typeof ROUTES.vjReport>) {
     <ImageBackground
       source={require('../../../assets/background/bg.png')}
       style={styles.page}
+      imageStyle={StyleSheet.absoluteFill}
+      resizeMode="cover"
       testID="live-report"
     >
       <BlurView intensity={50} tint="default" style={StyleSheet.absoluteFill} />

@@ -114,7 +114,7 @@ function SignUpLiveVJ() {
           </Pressable>
           <Image
             source={require('../../../assets/images/check1.png')}
-            style={{ width: sw(0.15), height: sw(0.15), marginTop: sw(0.04) }}
+            style={{ width: sw(0.15), height: sw(0.15), marginTop: sw(0.04), alignSelf: 'center' }}
           />
           <Text style={[styles.step, styles.centered]}>
             {tr('Please get approval to stream live and end enjoy')}
