@@ -6,6 +6,7 @@ import {
   appUrl,
   homeTab,
   launch,
+  movingVideo,
   shot,
   signedInPage,
   visibleTestId,
@@ -15,7 +16,7 @@ import {
 let browser: Browser;
 
 before(async () => {
-  browser = await launch();
+  browser = await launch({ fakeCamera: true });
 });
 
 after(async () => {
@@ -64,7 +65,7 @@ test('a member signs up, is approved, goes live, is watched and sent a gift, and
     await approve(VJ_ID);
     await tapGoLive(vj.page);
     await visibleTestId(vj.page, 'camera-push-page');
-    await visibleTestId(vj.page, 'video-playing');
+    await movingVideo(vj.page);
     await visibleText(vj.page, 'GO LIVE');
     await shot(vj.page, 'broadcast-03-pre-live');
     await vj.page.getByLabel('frame rate', { exact: true }).click();
@@ -93,7 +94,8 @@ test('a member signs up, is approved, goes live, is watched and sent a gift, and
     await shot(viewer.page, 'broadcast-07-home-grid');
     await viewer.page.getByText(`#${CAPTION}`, { exact: true }).click();
     await visibleTestId(viewer.page, 'live-viewer-page');
-    await visibleTestId(viewer.page, 'video-playing');
+    // The VJ's camera, carried over WebRTC.
+    await movingVideo(viewer.page);
     await shot(viewer.page, 'broadcast-08-viewer');
 
     // A chat line and a gift reach the VJ, whose coin total rises by the gift's price.

@@ -22,8 +22,8 @@ import { BrowserAppLifecycle } from './lifecycle/web';
 import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { pageLaunchLink } from './links/web';
-import { StandInLivePlayers } from './livePlayers/standin';
-import { StandInLivePushers } from './livePushers/standin';
+import { BrowserLivePlayers } from './livePlayers/web';
+import { BrowserLivePushers } from './livePushers/web';
 import { StandInEffectKit } from './effectKit/standin';
 import { StandInPermissions } from './permissions/standin';
 import { MemoryFileListing } from './files/standin';
@@ -56,6 +56,8 @@ function webTrtc(): StandInTrtc {
 export function selectPlatform(): Platform {
   // The effect kit prepares its materials into the same tree the beauty catalogue lists.
   const files = new MemoryFileListing();
+  const database = new DevserverDatabase('', () => window.localStorage.getItem('secure:auth'));
+  const random = new WebCryptoRandom();
   const set: Platform = {
     config: new ServedConfig(),
     preferences: localStoragePreferences(),
@@ -71,12 +73,12 @@ export function selectPlatform(): Platform {
     facebook: new StandInFacebook(),
     apple: new StandInApple(),
     firebaseAuth: new StandInFirebaseAuth(),
-    random: new WebCryptoRandom(),
+    random,
     tracking: new StandInTracking(),
     orientation: new StandInOrientation(),
     systemBars: new BrowserSystemBars(),
     firebase: new StandInFirebase(),
-    database: new DevserverDatabase('', () => window.localStorage.getItem('secure:auth')),
+    database,
     device: new BrowserDevice(),
     app: new BrowserAppInfo(),
     playStore: new StandInPlayStore(),
@@ -86,8 +88,8 @@ export function selectPlatform(): Platform {
     imagePrefetch: new NativeImagePrefetch(),
     links: new StandInDeepLinks(pageLaunchLink()),
     lifecycle: new BrowserAppLifecycle(),
-    livePlayers: new StandInLivePlayers(),
-    livePushers: new StandInLivePushers(),
+    livePlayers: new BrowserLivePlayers(database, random),
+    livePushers: new BrowserLivePushers(database),
     effectKit: new StandInEffectKit(files),
     permissions: new StandInPermissions(),
     files,
