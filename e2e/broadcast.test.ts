@@ -124,8 +124,41 @@ test('a member signs up, is approved, goes live, is watched and sent a gift, and
     await shot(vj.page, 'broadcast-09-gift-received');
 
     // Microphone and camera from the overlay, then the end of the live and its report.
+    const pusher = () =>
+      vj.page.evaluate(() => {
+        const demo = (
+          window as unknown as {
+            demo: {
+              livePushers: {
+                latest?: { microphoneOn: boolean; mirrored: boolean; pushing: string | null };
+              };
+            };
+          }
+        ).demo;
+        const latest = demo.livePushers.latest;
+        return {
+          mic: latest?.microphoneOn,
+          mirrored: latest?.mirrored,
+          pushing: !!latest?.pushing,
+        };
+      });
+    assert.deepEqual(await pusher(), { mic: true, mirrored: true, pushing: true });
     await vj.page.getByTestId('vj-mic').click();
     await vj.page.getByTestId('vj-camera').click();
+    // The overlay's buttons reach the pusher through the room settings.
+    await vj.page.waitForFunction(
+      () => {
+        const demo = (
+          window as unknown as {
+            demo: { livePushers: { latest?: { microphoneOn: boolean; mirrored: boolean } } };
+          }
+        ).demo;
+        const latest = demo.livePushers.latest;
+        return latest?.microphoneOn === false && latest.mirrored === false;
+      },
+      undefined,
+      LONG,
+    );
     await vj.page.getByTestId('room-close').click();
     await visibleTestId(vj.page, 'live-report');
     await visibleText(vj.page, `${price}`);

@@ -1,6 +1,7 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { env } from '../../lib/config';
 import { appDialogs } from '../../lib/dialogPort';
+import { tr } from '../../lib/i18n';
 import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import type { BeautyCatalogue } from '../../models/beautyCatalogue';
@@ -148,7 +149,7 @@ export class LiveCameraPushSession {
     if (cameraCode !== 0) {
       debugPrint('cameraCode: ' + String(cameraCode));
       debugPrint('Camera push error：please check Camera system auth.');
-      appDialogs().toast(CAMERA_FAILED);
+      appDialogs().toast(tr(CAMERA_FAILED));
       return;
     }
     if (this.goLive.micOn) await pusher.startMicrophone();
@@ -234,7 +235,7 @@ export class LiveCameraPushSession {
     if (!this.goLive.isCreatedRoom || this.disposed) return;
     await this._activityLiveStart();
     if (!(await this.startPush())) {
-      appDialogs().toast(PUSH_FAILED);
+      appDialogs().toast(tr(PUSH_FAILED));
       this.goEndLive();
     }
   }

@@ -1,4 +1,5 @@
 import { appDialogs } from '../../lib/dialogPort';
+import { tr } from '../../lib/i18n';
 import { debugPrint, errorText } from '../../lib/log';
 import { push } from '../../lib/navigation';
 import { ROUTES } from '../../lib/routes';
@@ -35,7 +36,7 @@ async function _requestPermission(): Promise<void> {
   const [camera, microphone] = await Promise.all([permissions.camera(), permissions.microphone()]);
   if (camera === 'denied' || microphone === 'denied') return;
   if (camera === 'blocked' || microphone === 'blocked') {
-    if (await appDialogs().offerSettings(CAMERA_BLOCKED)) await permissions.openSettings();
+    if (await appDialogs().offerSettings(tr(CAMERA_BLOCKED))) await permissions.openSettings();
     return;
   }
   push(ROUTES.cameraPush);

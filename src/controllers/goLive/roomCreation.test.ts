@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { initLocalisation } from '../../lib/i18n';
 import { appController, putOrFind } from '../../lib/locator';
 import { flushDatabaseEvents } from '../../platform/database/standin';
 import type { HttpRequest } from '../../platform/http/port';
@@ -35,6 +36,8 @@ function setUp(caption: string) {
 }
 
 describe('room creation', () => {
+  beforeEach(() => initLocalisation());
+
   it('creates the room, writes its home entry and start, and tells each follower', async () => {
     const { http, goLive } = setUp('Good evening');
     goLive.setCoverPath('file:///cache/cover.jpg');

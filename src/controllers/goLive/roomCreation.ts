@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 import { appDialogs } from '../../lib/dialogPort';
+import { tr } from '../../lib/i18n';
 import { apiCall, dataMap, uploadFile, type ApiResponse } from '../../lib/http';
 import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
@@ -118,7 +119,7 @@ export async function createLiveRoom(goLive: goLiveController): Promise<boolean>
     debugPrint('live creation failed: ' + errorText(error));
     live.setLoadingCreateLive(false);
     if (madeRoomId !== undefined) void endLiveUpdateStatus(madeRoomId).catch(() => undefined);
-    appDialogs().messageAlert('Error', CREATE_FAILED);
+    appDialogs().messageAlert('Error', tr(CREATE_FAILED));
     return false;
   }
   setTimeout(() => live.setLoadingCreateLive(false), SPINNER_RESET_MS);
