@@ -1,14 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
@@ -56,13 +48,12 @@ export function EndLive({ route }: ScreenProps<typeof ROUTES.vjReport>) {
     });
   }, []);
   return (
-    <ImageBackground
-      source={require('../../../assets/background/bg.png')}
-      style={styles.page}
-      imageStyle={StyleSheet.absoluteFill}
-      resizeMode="cover"
-      testID="live-report"
-    >
+    <View style={styles.page} testID="live-report">
+      <Image
+        source={require('../../../assets/background/bg.png')}
+        style={styles.background}
+        resizeMode="cover"
+      />
       <BlurView intensity={50} tint="default" style={StyleSheet.absoluteFill} />
       <DecoratedBox
         decoration={st.signUpLiveVj}
@@ -90,14 +81,15 @@ export function EndLive({ route }: ScreenProps<typeof ROUTES.vjReport>) {
           </Pressable>
         </ScrollView>
       </DecoratedBox>
-    </ImageBackground>
+    </View>
   );
 }
 
 registerScreen(ROUTES.vjReport, EndLive);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: { marginHorizontal: sw(0.08), overflow: 'hidden' },
   content: { padding: sw(0.06) },
   title: {

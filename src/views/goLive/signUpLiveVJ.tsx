@@ -178,15 +178,17 @@ const styles = StyleSheet.create({
     backgroundColor: argb(palette.separatorGrey),
     marginTop: sw(0.05),
   },
+  // The banner's own proportions, so it fills the row and its icon sits before the label.
   contact: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: sw(0.05),
-    height: sw(0.11),
+    aspectRatio: 5,
+    paddingLeft: sw(0.17),
+    paddingRight: sw(0.05),
   },
-  contactText: { fontSize: sp(13), color: argb(palette.black) },
-  visit: { fontSize: sp(13), color: argb(palette.blue), fontStyle: 'italic' },
+  contactText: { fontSize: sp(13), fontWeight: '600', color: argb(palette.white) },
+  visit: { fontSize: sp(13), fontWeight: '600', color: argb(palette.blue), fontStyle: 'italic' },
   buttonRow: { alignSelf: 'center', marginTop: sw(0.03) },
   button: { width: sw(0.5), height: sw(0.1), alignItems: 'center', justifyContent: 'center' },
 });
