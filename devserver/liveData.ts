@@ -153,6 +153,28 @@ export class LiveRooms {
     }
   }
 
+  /** A new room on air; the member's earlier rooms go off air, as one VJ has one live. */
+  open(ownerId: number, fields: Pick<LiveRoom, 'caption' | 'image_live' | 'room_url'>): LiveRoom {
+    for (const room of this.rooms.values()) if (room.ownerId === ownerId) room.status_room = false;
+    const id = Math.max(...this.rooms.keys()) + 1;
+    const room: LiveRoom = {
+      id,
+      ownerId,
+      ...fields,
+      status_room: true,
+      view_count: 0,
+      locked_room: 0,
+      locked_price: 0,
+      affiliation_id: 1,
+      created_at: new Date().toISOString(),
+      audience: [],
+      giftTotals: new Map(),
+      paid: new Set(),
+    };
+    this.rooms.set(id, room);
+    return room;
+  }
+
   /** The member's room that is on air now, if any. */
   onAirRoomOf(memberId: number): LiveRoom | undefined {
     return [...this.rooms.values()].find((r) => r.ownerId === memberId && r.status_room);

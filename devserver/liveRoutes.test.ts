@@ -76,10 +76,12 @@ describe('rooms on air', () => {
   });
 
   test('"/live/update_Status" takes a room off the air', async () => {
-    await data('PUT', '/live/update_Status', { id: 102, status_room: false }, 6);
+    const notOwner = await call('PUT', '/live/update_Status', { id: 102, status_room: false }, 6);
+    expect(notOwner).toMatchObject({ success: false, msg: /owner/ });
+    await data('PUT', '/live/update_Status', { id: 102, status_room: false }, 3);
     const rooms = await data<Json[]>('GET', '/live');
     expect(rooms.find((r) => r.id === 102)?.status_room).toBe(false);
-    const refused = await call('PUT', '/live/update_Status', { id: 102, status_room: 'no' });
+    const refused = await call('PUT', '/live/update_Status', { id: 102, status_room: 'no' }, 3);
     expect(refused).toMatchObject({ success: false, msg: '"status_room" must be a boolean' });
   });
 });
@@ -232,5 +234,41 @@ describe('private rooms', () => {
   ])('a payment with %s is refused', async (_case, as, id, msg) => {
     const reply = await call('POST', '/live/create_private', { id }, as);
     expect(reply).toMatchObject({ success: false, msg });
+  });
+});
+
+describe('opening a room', () => {
+  const body = (memberId: number, extra: Json = {}) => ({
+    caption: 'Live now',
+    room_id: String(memberId),
+    status_room: true,
+    room_url: `https://hls.brivo.example/live/${memberId}.m3u8`,
+    image_live: '',
+    ...extra,
+  });
+
+  test('a VJ opens a room that every member then lists', async () => {
+    const room = await data('POST', '/live/create', body(2), 2);
+    expect(room).toMatchObject({ room_id: '2', caption: 'Live now', status_room: true });
+    const listed = await data<Json[]>('GET', '/live', undefined, 5);
+    expect(listed.filter((r) => r.user_id === 2).map((r) => r.status_room)).toEqual([false, true]);
+  });
+
+  test.each([
+    ['a member who is not a VJ', body(1), 1, /Not a VJ/],
+    ['another member’s id', body(3), 2, /your member id/],
+    ['no caption', { ...body(2), caption: undefined }, 2, /"caption"/],
+    ['a status that is not a boolean', body(2, { status_room: 'yes' }), 2, /boolean/],
+  ])('refuses %s', async (_case, sent, as, msg) => {
+    const reply = await call('POST', '/live/create', sent, as);
+    expect(reply).toMatchObject({ success: false, msg: expect.stringMatching(msg) });
+  });
+
+  test('a request let through by the demo control opens rooms too', async () => {
+    await data('POST', '/affiliation/create', { affiliation_id: 1 }, 5);
+    await data('POST', '/demo/approve_vj', { user_id: 5 });
+    const request = await call('GET', '/affiliation/find_user', undefined, 5);
+    expect(request.obj.data).toMatchObject({ status: 1 });
+    await data('POST', '/live/create', body(5), 5);
   });
 });

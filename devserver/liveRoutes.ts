@@ -112,6 +112,25 @@ export const liveRoutes: Route[] = [
     ok([...state.live.rooms.values()].map((room) => roomRecord(state, room))),
   ),
 
+  // Only a VJ (role 1, or a member whose request was let through) may open a room.
+  member('POST', '/live/create', ({ state, member: owner, body }) => {
+    const refused =
+      checkKeys(body, ['caption', 'room_id', 'room_url', 'image_live']) ??
+      (typeof body.status_room === 'boolean' ? null : fail('"status_room" must be a boolean'));
+    if (refused) return refused;
+    if (body.room_id !== String(owner.id)) return fail('"room_id" must be your member id');
+    const approved = state.social.requestOf(owner.id)?.status === 1;
+    if (owner.user_role !== 1 && !approved) return fail('Not a VJ');
+    // The app sends the upload's stored name; the server keeps its address, as for profiles.
+    const cover = body.image_live as string;
+    const room = state.live.open(owner.id, {
+      caption: body.caption as string,
+      image_live: state.uploads.has(cover) ? state.uploadUrl(cover) : cover,
+      room_url: body.room_url as string,
+    });
+    return ok(roomRecord(state, room), {}, 'live created');
+  }),
+
   member('GET', '/live/show_live', (ctx) => {
     const room = roomByQuery(ctx, 'id');
     return isReply(room) ? room : ok(roomRecord(ctx.state, room, true));
@@ -182,6 +201,7 @@ export const liveRoutes: Route[] = [
     const room = roomByBody(ctx, 'id');
     if (isReply(room)) return room;
     if (typeof ctx.body.status_room !== 'boolean') return fail('"status_room" must be a boolean');
+    if (room.ownerId !== ctx.member.id) return fail('Only the room owner may change the room');
     room.status_room = ctx.body.status_room;
     return ok(roomRecord(ctx.state, room), {}, 'status updated');
   }),

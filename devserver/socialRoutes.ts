@@ -1,6 +1,7 @@
 import {
   checkKeys,
   fail,
+  guest,
   isReply,
   member,
   memberOr,
@@ -111,6 +112,17 @@ export const socialRoutes: Route[] = [
   member('GET', '/affiliation/find_user', ({ state, member: asker }) => {
     const request = state.social.requestOf(asker.id);
     return request ? fail('Request found', 200, request) : ok('No request');
+  }),
+
+  // The officer's approval, a control of the demo only: lets the member's newest request through.
+  guest('POST', '/demo/approve_vj', ({ state, body }) => {
+    const refused = checkKeys(body, ['user_id'], 'number');
+    if (refused) return refused;
+    const request = state.social.requestOf(body.user_id as number);
+    if (!request) return fail('No request');
+    request.status = 1;
+    request.approve_status = 1;
+    return ok(request);
   }),
 
   member('POST', '/affiliation/create', ({ state, member: asker, body }) => {

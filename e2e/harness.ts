@@ -23,8 +23,19 @@ export function appUrl(): string {
   return requiredEnv('E2E_URL');
 }
 
-export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: requiredEnv('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
+/**
+ * Chromium's own moving test picture stands in for a camera, allowed without a prompt; host
+ * addresses stay plain so two pages on this machine can connect peer to peer.
+ */
+const FAKE_CAMERA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];
+
+export function launch({ fakeCamera = false } = {}): Promise<Browser> {
+  const args = fakeCamera ? [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS] : CHROMIUM_ARGS;
+  return chromium.launch({ executablePath: requiredEnv('CHROMIUM_PATH'), args });
 }
 
 export interface PhonePage {
@@ -110,4 +121,16 @@ export async function visibleText(page: Page, text: string): Promise<void> {
 /** Waits until the main navigator's home tab shows, past the preload screen of a first run. */
 export async function homeTab(page: Page, wait: { timeout: number } = LONG): Promise<void> {
   await page.getByRole('tab', { name: 'home', exact: true }).waitFor({ state: 'visible', ...wait });
+}
+
+/** Waits until the page's first live <video> shows a picture that moves. */
+export async function movingVideo(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video[data-testid="stream-video"]');
+      return video instanceof HTMLVideoElement && video.videoWidth > 0 && video.currentTime > 0.5;
+    },
+    undefined,
+    LONG,
+  );
 }

@@ -41,6 +41,12 @@ export interface AppDialogs {
   showDialogLoading(): void;
   /** Closes every open dialog above the current page. */
   dismissDialogLoading(): void;
+  /** The busy dialog, closed by calling what it returns and by nothing else. */
+  openLoading(): () => void;
+  /** A short message at the bottom of the screen; returns at once. */
+  toast(message: string): void;
+  /** Explains a permission refused for good; resolves true when the member chose the settings. */
+  offerSettings(message: string): Promise<boolean>;
 }
 
 let installed: AppDialogs | undefined;

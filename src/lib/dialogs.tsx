@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, palette } from '../components/constant/colors';
-import { back, push } from './navigation';
+import { back, closeRoute, push, rootRoutes } from './navigation';
 import { registerScreen, type ScreenProps } from './screens';
 import { ROUTES } from './routes';
 
@@ -27,9 +27,20 @@ let nextId = 1;
  * it. Resolves when the dialog has been closed, however that happened.
  */
 export function showDialog(render: () => ReactNode, options: DialogOptions = {}): Promise<void> {
+  return openDialog(render, options).closed;
+}
+
+export interface DialogHandle {
+  /** Resolves when the dialog has been closed, however that happened. */
+  closed: Promise<void>;
+  /** Closes this dialog wherever it is on the stack; nothing when it has gone. */
+  close(): void;
+}
+
+export function openDialog(render: () => ReactNode, options: DialogOptions = {}): DialogHandle {
   const id = String(nextId++);
   const position = options.position ?? 'center';
-  return new Promise<void>((resolve) => {
+  const closed = new Promise<void>((resolve) => {
     open.set(id, {
       render,
       barrierColor: options.barrierColor ?? argb(palette.scrim),
@@ -39,6 +50,13 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
     });
     push(position === 'bottom' ? ROUTES.sheet : ROUTES.dialog, { dialogId: id });
   });
+  const close = () => {
+    const route = rootRoutes().find(
+      (r) => (r.params as { dialogId?: string } | undefined)?.dialogId === id,
+    );
+    if (route) closeRoute(route.key);
+  };
+  return { closed, close };
 }
 
 function DialogRoute({ route }: ScreenProps<typeof ROUTES.dialog | typeof ROUTES.sheet>) {

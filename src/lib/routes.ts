@@ -114,6 +114,13 @@ export interface LiveTime {
   hours: number;
 }
 
+/** The live's figures as they stood when it ended. */
+export interface LiveReportParams extends LiveTime {
+  /** Coins received during the live. */
+  income: number;
+  peakViewers: number;
+}
+
 interface ParamsByRoute {
   splash: undefined;
   signIn: undefined;
@@ -155,7 +162,7 @@ interface ParamsByRoute {
   liveAudience: LiveAudienceParams;
   /** Opened from a push whose room has ended, there is no record to show. */
   endLiveUser: { room: LiveRoomRecord } | undefined;
-  vjReport: LiveTime;
+  vjReport: LiveReportParams;
   dialog: { dialogId: string };
   sheet: { dialogId: string };
 }

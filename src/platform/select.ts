@@ -23,6 +23,10 @@ import { SystemAppLifecycle } from './lifecycle/shared';
 import { NativeLine } from './line/native';
 import { ExpoDeepLinks } from './links/native';
 import { StandInLivePlayers } from './livePlayers/standin';
+import { NativeLivePushers } from './livePushers/native';
+import { StandInEffectKit } from './effectKit/standin';
+import { ExpoPermissions } from './permissions/native';
+import { ExpoFileListing } from './files/native';
 import { ExpoLocalNotifications } from './localNotifications/native';
 import { NativeOrientation } from './orientation/native';
 import { PlayStorePageLookup } from './playStore/native';
@@ -72,6 +76,11 @@ export function selectPlatform(): Platform {
     lifecycle: new SystemAppLifecycle(),
     // The live-video vendor's player and room service are not part of this build.
     livePlayers: new StandInLivePlayers(),
+    livePushers: new NativeLivePushers(),
+    // The vendor's effect kit has no package here; its binding takes this place.
+    effectKit: new StandInEffectKit(),
+    permissions: new ExpoPermissions(),
+    files: new ExpoFileListing(),
     trtc: new StandInTrtc(),
     keepAwake: new ExpoKeepAwake(),
     backButton: new HardwareBackButton(),

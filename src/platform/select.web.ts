@@ -21,11 +21,15 @@ import { NativeImagePrefetch } from './imagePrefetch/shared';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
-import { SystemAppLifecycle } from './lifecycle/shared';
+import { BrowserAppLifecycle } from './lifecycle/web';
 import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { pageLaunchLink } from './links/web';
-import { StandInLivePlayers } from './livePlayers/standin';
+import { BrowserLivePlayers } from './livePlayers/web';
+import { BrowserLivePushers } from './livePushers/web';
+import { StandInEffectKit } from './effectKit/standin';
+import { StandInPermissions } from './permissions/standin';
+import { MemoryFileListing } from './files/standin';
 import { BannerLocalNotifications } from './localNotifications/web';
 import { StandInOrientation } from './orientation/standin';
 import { StandInPlayStore } from './playStore/standin';
@@ -62,6 +66,10 @@ function webPurchases(): StandInInAppPurchase {
  * end-to-end test can deliver a push, a tap, a task or a link.
  */
 export function selectPlatform(): Platform {
+  // The effect kit prepares its materials into the same tree the beauty catalogue lists.
+  const files = new MemoryFileListing();
+  const database = new DevserverDatabase('', readToken);
+  const random = new WebCryptoRandom();
   const set: Platform = {
     config: new ServedConfig(),
     preferences: localStoragePreferences(),
@@ -77,12 +85,12 @@ export function selectPlatform(): Platform {
     facebook: new StandInFacebook(),
     apple: new StandInApple(),
     firebaseAuth: new StandInFirebaseAuth(),
-    random: new WebCryptoRandom(),
+    random,
     tracking: new StandInTracking(),
     orientation: new StandInOrientation(),
     systemBars: new BrowserSystemBars(),
     firebase: new StandInFirebase(),
-    database: new DevserverDatabase('', readToken),
+    database,
     device: new BrowserDevice(),
     app: new BrowserAppInfo(),
     playStore: new StandInPlayStore(),
@@ -91,8 +99,12 @@ export function selectPlatform(): Platform {
     fileCache: new BrowserFileCache(),
     imagePrefetch: new NativeImagePrefetch(),
     links: new StandInDeepLinks(pageLaunchLink()),
-    lifecycle: new SystemAppLifecycle(),
-    livePlayers: new StandInLivePlayers(),
+    lifecycle: new BrowserAppLifecycle(),
+    livePlayers: new BrowserLivePlayers(database, random),
+    livePushers: new BrowserLivePushers(database),
+    effectKit: new StandInEffectKit(files),
+    permissions: new StandInPermissions(),
+    files,
     trtc: webTrtc(),
     keepAwake: new BrowserKeepAwake(),
     // A browser has no system back button; the demo can press this one, which does what a

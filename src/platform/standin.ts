@@ -22,6 +22,10 @@ import { StandInAppLifecycle } from './lifecycle/standin';
 import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { StandInLivePlayers } from './livePlayers/standin';
+import { StandInLivePushers } from './livePushers/standin';
+import { StandInEffectKit } from './effectKit/standin';
+import { StandInPermissions } from './permissions/standin';
+import { MemoryFileListing } from './files/standin';
 import { StandInLocalNotifications } from './localNotifications/standin';
 import { StandInOrientation } from './orientation/standin';
 import type { Platform } from './platform';
@@ -43,6 +47,7 @@ import { RecordingUrlLauncher } from './urls/standin';
  * taps and tasks on demand.
  */
 export function standInPlatform() {
+  const files = new MemoryFileListing();
   return {
     config: new TextConfig(),
     preferences: new MemoryPreferences(),
@@ -74,6 +79,10 @@ export function standInPlatform() {
     links: new StandInDeepLinks(),
     lifecycle: new StandInAppLifecycle(),
     livePlayers: new StandInLivePlayers(),
+    livePushers: new StandInLivePushers(),
+    effectKit: new StandInEffectKit(files),
+    permissions: new StandInPermissions(),
+    files,
     trtc: new StandInTrtc(),
     keepAwake: new StandInKeepAwake(),
     backButton: new StandInBackButton(),

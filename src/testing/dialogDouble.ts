@@ -17,6 +17,9 @@ export function recordDialogs(): jest.Mocked<AppDialogs> {
     showSnackbar: jest.fn().mockResolvedValue(undefined),
     showDialogLoading: jest.fn(),
     dismissDialogLoading: jest.fn(),
+    openLoading: jest.fn(() => jest.fn()),
+    toast: jest.fn(),
+    offerSettings: jest.fn().mockResolvedValue(false),
   };
   const previous = installAppDialogs(double);
   replaced ??= { previous };

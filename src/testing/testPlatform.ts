@@ -3,6 +3,8 @@ import { removeAll } from '../lib/locator';
 import { installPlatform } from '../platform/registry';
 import { standInPlatform, type StandInPlatform } from '../platform/standin';
 import { resetScreenAwake } from '../services/keepAwake';
+import { BeautyDataManager } from '../services/beauty/BeautyDataManager';
+import { resetEffectResources } from '../controllers/goLive/cameraRoad';
 
 export const TEST_CONFIG: Record<string, string> = {
   API_URL: 'http://api.test',
@@ -26,6 +28,8 @@ let current: StandInPlatform;
 export function resetTestPlatform(): StandInPlatform {
   removeAll();
   resetScreenAwake();
+  BeautyDataManager.resetInstance();
+  resetEffectResources();
   current = standInPlatform();
   installPlatform(current);
   setConfig(TEST_CONFIG);

@@ -4,7 +4,8 @@ import { messageAlertGoBackToProfile } from '../components/Alert/tagSavedAlert';
 import { showPaymentDialog } from '../components/liveComponents/privateRoomDialogs';
 import { installAppDialogs } from '../lib/dialogPort';
 import { showSnackbar } from '../lib/snackbar';
-import { dismissDialogLoading, showDialogLoading } from '../utils/dialogUtils';
+import { dismissDialogLoading, openLoading, showDialogLoading, toast } from '../utils/dialogUtils';
+import { offerSettings } from '../utils/permissionDialog';
 import { showNotificationList } from './notification/notification';
 
 /** Hands the app's own dialogs to the controllers and services that open them. */
@@ -19,5 +20,8 @@ export function installViewDialogs(): void {
     showSnackbar,
     showDialogLoading,
     dismissDialogLoading,
+    openLoading,
+    toast,
+    offerSettings,
   });
 }

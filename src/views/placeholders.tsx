@@ -9,13 +9,10 @@ import { PlaceholderPage } from './PlaceholderPage';
  */
 export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.homePage, screen: 'HomePage' },
-  { route: ROUTES.cameraPush, screen: 'LiveCameraPushPage' },
   { route: ROUTES.trtcCameraPreview, screen: 'TrtcCameraPreviewPage' },
   { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
   { route: ROUTES.verifyPhone },
   { route: ROUTES.editProfile },
-  { route: ROUTES.signUpVj },
-  { route: ROUTES.vjReport },
   { route: ROUTES.beautyPanel },
 ];
 

@@ -30,6 +30,9 @@ import './wallet/balance';
 import './wallet/transaction';
 import './wallet/store';
 import './wallet/inventory';
+import './goLive/signUpLiveVJ';
+import './goLive/LiveCameraPushPage';
+import './goLive/endLive';
 import { installViewDialogs } from './appDialogs';
 import { registerPlaceholders } from './placeholders';
 

@@ -3,12 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { authController } from '../../controllers/auth/authController';
 import { goLiveController } from '../../controllers/goLive/goLiveController';
+import { onCameraPressedLive } from '../../controllers/goLive/cameraRoad';
 import { HomeController } from '../../controllers/home/HomeController';
 import { notificationController } from '../../controllers/notification/notificationController';
 import { appController } from '../../lib/locator';
 import { useController } from '../../lib/useController';
 import { push } from '../../lib/navigation';
-import { keepScreenAwake } from '../../services/keepAwake';
 import { sp, sw } from '../../lib/screen';
 import { argb, palette } from '../constant/colors';
 import { boxShadowStyle, st } from '../constant/stylesConstants';
@@ -19,15 +19,12 @@ import { ROUTES } from '../../lib/routes';
 const APPROVED_VJ = 1;
 
 /**
- * An approved VJ goes to the camera road (for now straight to its page); anyone else goes
- * through the affiliation check, which decides what they see.
+ * An approved VJ goes to the camera road; anyone else goes through the affiliation check, which
+ * decides what they see.
  */
 function goLive(auth: authController, live: goLiveController): void {
-  // The live room lets the screen sleep again when the live ends.
-  keepScreenAwake();
   if (auth.profileData.user_role === APPROVED_VJ) {
-    live.setRoomLive(false);
-    push(ROUTES.cameraPush);
+    void onCameraPressedLive(live);
     return;
   }
   void live.getAffiliation();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { authController } from '../../controllers/auth/authController';
 import { goLiveController } from '../../controllers/goLive/goLiveController';
 import { HomeController } from '../../controllers/home/HomeController';
@@ -131,6 +132,10 @@ describe('the roads out', () => {
     const session = header(true);
     find(goLiveController).setCoverPath('file:///cover.png');
     await flush();
+    runInAction(() => {
+      find(CountFenraCoinController).coinCount = 120;
+      find(ViewRoomController).peakViewCount = 3;
+    });
     session.close();
     await flush();
     // The "end" that the close wrote reaches the header's own listener: nothing runs twice.
@@ -141,9 +146,16 @@ describe('the roads out', () => {
       status_room: false,
     });
     expect(http.sent('PUT', '/live/update_Status')).toHaveLength(1);
-    expect(bodyOf(http.sent('PUT', '/live/update_peakview')[0])).toEqual({ id: 42, peak_view: 0 });
+    expect(bodyOf(http.sent('PUT', '/live/update_peakview')[0])).toEqual({ id: 42, peak_view: 3 });
     expect(offAll).toHaveBeenCalledTimes(1);
-    expect(offAll).toHaveBeenCalledWith('endLive', { seconds: 0, minutes: 0, hours: 0 });
+    // The report takes the figures as they stand now, not the counters that go on changing.
+    expect(offAll).toHaveBeenCalledWith('endLive', {
+      seconds: 0,
+      minutes: 0,
+      hours: 0,
+      income: 120,
+      peakViewers: 3,
+    });
     expect(find(goLiveController).coverPath).toBe('');
     expect(find(goLiveController).isEndLive).toBe(true);
     expect(http.sent('POST', '/activity/live/end')).toHaveLength(1);

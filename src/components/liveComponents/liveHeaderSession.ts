@@ -16,7 +16,6 @@ import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { closeRoute, offAll, replaceFrom } from '../../lib/navigation';
 import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
-import { letScreenSleep } from '../../services/keepAwake';
 import { databaseRef } from '../../services/room/databaseRef';
 import { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
 import { EndLiveService } from '../../services/room/EndLiveService';
@@ -178,7 +177,6 @@ export class LiveHeaderSession {
 
   /** The close button. */
   close(): void {
-    letScreenSleep();
     if (!this.isVj) {
       this.ended = true;
       this.presence?.leave();
@@ -191,7 +189,6 @@ export class LiveHeaderSession {
 
   /** The room's status became "end" by another road (the push page's pause time-out). */
   vjEndLive(): void {
-    letScreenSleep();
     this.vjEnd(false);
   }
 
@@ -207,7 +204,11 @@ export class LiveHeaderSession {
     void updatePeakView(id, this.views.peakViewCount).catch(logLoadError);
     this.goLive.endLive = true;
     if (writeEnd) this.endLiveService.endLive(id);
-    offAll(ROUTES.vjReport, { ...this.liveTime });
+    offAll(ROUTES.vjReport, {
+      ...this.liveTime,
+      income: this.coins.coinCount,
+      peakViewers: this.views.peakViewCount,
+    });
     const activity = appController(actitvityController);
     const liveId = this.goLive.room.id ?? id;
     void activity.liveEnd(liveId);

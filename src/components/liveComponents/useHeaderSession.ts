@@ -18,15 +18,18 @@ export function useHeaderSession(
   routeKey: string,
   presence: ViewerPresence | null,
 ): LiveHeaderSession {
+  // Owned by the room page, not by whatever is on top when the header mounts: the VJ's overlay
+  // appears while the naming dialog is still open, and must outlive it.
+  const owner = { owner: routeKey };
   const controllers: HeaderControllers = {
-    goLive: useController(goLiveController),
-    following: useController(FollowingController),
+    goLive: useController(goLiveController, owner),
+    following: useController(FollowingController, owner),
     // Looked up by the end-of-live service when it is made.
-    home: useController(HomeController),
-    inventory: useController(InventoryController),
-    views: useController(ViewRoomController),
-    messages: useController(CountMessageController),
-    coins: useController(CountFenraCoinController),
+    home: useController(HomeController, owner),
+    inventory: useController(InventoryController, owner),
+    views: useController(ViewRoomController, owner),
+    messages: useController(CountMessageController, owner),
+    coins: useController(CountFenraCoinController, owner),
   };
   const [session] = useState(
     () => new LiveHeaderSession(room, isVj, routeKey, presence, controllers),

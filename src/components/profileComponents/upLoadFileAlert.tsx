@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authController } from '../../controllers/auth/authController';
+import { goLiveController } from '../../controllers/goLive/goLiveController';
 import { showDialog } from '../../lib/dialogs';
 import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
@@ -13,7 +14,7 @@ import { argb, palette, withAlpha } from '../constant/colors';
 import { ROUTES } from '../../lib/routes';
 
 /** What the picked picture is for; it decides where its path goes. */
-export type UploadKind = 'profile';
+export type UploadKind = 'profile' | 'live';
 
 const PROFILE_LIMITS = { maxWidth: 1024, maxHeight: 1024 };
 
@@ -28,6 +29,7 @@ async function pickFor(kind: UploadKind, source: PictureSource): Promise<void> {
       const auth = appController(authController);
       runInAction(() => (auth.imagePath = path));
     }
+    if (path !== null && kind === 'live') appController(goLiveController).setCoverPath(path);
   } catch (error) {
     debugPrint('picture pick failed: ' + errorText(error));
   }
@@ -63,8 +65,8 @@ function Sheet({ kind }: { kind: UploadKind }) {
 }
 
 /**
- * The picture-source sheet: camera or photo library. For "profile" the picked picture's local
- * path goes to the account's `imagePath`; nothing is uploaded here. Resolves when it has closed.
+ * The picture-source sheet: camera or photo library. The picked picture's local path goes to the
+ * account's `imagePath` ("profile") or the room cover being made ("live"); nothing is uploaded. Resolves when it has closed.
  */
 export function upLoadFileAlert(kind: UploadKind): Promise<void> {
   return showDialog(() => <Sheet kind={kind} />, { position: 'bottom' });

@@ -106,10 +106,13 @@ describe('findAffiliationByUser', () => {
     await renderApp();
     const { live, http } = await registered();
     http.on('GET', '/affiliation/find_user', () => reply);
+    // A room overlay left over from an earlier live in this run.
+    live.setRoomLive(true);
     await settle(() => live.findAffiliationByUser());
     expect(routes()).toEqual([TEST_ROOT, route]);
     if (route === 'dialog') expect(screen.getByText(WAIT)).toBeTruthy();
-    expect(live.roomLive).toBe(false);
+    // The camera road starts the push page on a fresh pre-live panel.
+    expect(live.roomLive).toBe(route !== ROUTES.cameraPush);
   });
 
   it.each([

@@ -3,10 +3,11 @@ import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, dataMap, runLoader, type JsonMap } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
-import { back, push } from '../../lib/navigation';
+import { closeRoute, newestRouteKey, push } from '../../lib/navigation';
 import { TextController } from '../../lib/textController';
 import type { LiveRoomRecord } from '../live/liveRoomRecords';
 import { ROUTES } from '../../lib/routes';
+import { onCameraPressedLive } from './cameraRoad';
 
 export const WAIT_FOR_OFFICER = 'Please wait for callback from officer';
 export const SIGN_UP_DONE = 'You have success in sign up as VJ';
@@ -164,9 +165,9 @@ export class goLiveController implements Lifecycle {
         return;
       }
       const request = dataMap(reply) as AffiliationRequestRecord;
-      // Straight to the page: the effect-resource and permission steps of the camera road are
-      // not run here, and `roomLive` stays as it was.
-      if (request.status === LET_THROUGH) push(ROUTES.cameraPush);
+      // An approved member takes the camera road like any VJ, so the page opens on a fresh
+      // pre-live panel with its resources and permissions in place.
+      if (request.status === LET_THROUGH) void onCameraPressedLive(this);
       else if (request.approve_status === SIGN_UP_AGAIN) push(ROUTES.signUpVj);
       else appDialogs().messageAlertThankYou(WAIT_FOR_OFFICER);
     } catch (error) {
@@ -189,7 +190,8 @@ export class goLiveController implements Lifecycle {
       debugPrint('createAffiliation failed: ' + errorText(error));
       return;
     }
-    back();
+    const form = newestRouteKey(ROUTES.signUpVj);
+    if (form !== undefined) closeRoute(form);
     appDialogs().messageAlertThankYou(SIGN_UP_DONE);
   }
 }

@@ -92,7 +92,7 @@ export class LiveStreamController
   audienceCount = 0;
   readonly chatTextController = new TextController();
   readonly auth: authController = appController(authController);
-  /** Nothing changes it: a broadcast always starts on the front camera. */
+  /** The VJ's camera side; the push page's camera switch flips it. */
   isFrontCamera = true;
   readonly countMessageService = new CountMessageService();
   readonly messageService = new MessageService(databaseRef(RoomChannel.chat));
@@ -159,6 +159,7 @@ export class LiveStreamController
       toggleHideMessage: action,
       setShowInventory: action,
       setLoadingCreateLive: action,
+      setFrontCamera: action,
       setLoadingAudient: action,
       setRoomRecord: action,
       selectSticker: action,
@@ -208,6 +209,10 @@ export class LiveStreamController
 
   setLoadingCreateLive(loading: boolean): void {
     this.loadingCreateLive = loading;
+  }
+
+  setFrontCamera(front: boolean): void {
+    this.isFrontCamera = front;
   }
 
   setLoadingAudient(loading: boolean): void {

@@ -1,6 +1,7 @@
 import type { Unsubscribe } from '../helpers/unsubscribe';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
+/** "detached": the app's views are going away while the process still runs. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 /** The app's foreground and background changes. */
 export interface AppLifecycle {

@@ -4,6 +4,10 @@ import type { VideoViewId } from './port';
 /** What a video view shows: the stream address or remote user a player attached to it. */
 export interface VideoViewSource {
   label: string;
+  /** Set when the local camera renders here. */
+  camera?: 'front' | 'back';
+  /** The browser demo's real picture: the local camera, or a VJ's camera received by a viewer. */
+  stream?: MediaStream;
 }
 
 type Listener = (source: VideoViewSource | null) => void;

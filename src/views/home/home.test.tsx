@@ -446,8 +446,8 @@ describe('app-bar buttons', () => {
       expect(http.sent('GET', '/affiliation/')).toHaveLength(lists + 1);
       expect(http.sent('GET', '/affiliation/find_user')).toHaveLength(1);
       expect(top()?.name).toBe('signUpLiveVJ');
-      // Going live keeps the screen awake until the live ends.
-      expect(testPlatform().keepAwake.active).toBe(true);
+      // Only the camera push page holds the screen awake, not the sign-up road.
+      expect(testPlatform().keepAwake.active).toBe(false);
     },
   );
 

@@ -1,0 +1,81 @@
+import type { RealtimeDatabase } from '../database/port';
+import { videoViews } from '../videoViews/standin';
+import type { LivePusher } from './port';
+import { StandInLivePusher, StandInLivePushers } from './standin';
+import { streamNameOf, WebRtcPublisher } from './webRtcRelay';
+
+/**
+ * The browser demo's pusher: the page's real camera through getUserMedia, published to the
+ * viewers over WebRTC. Without a camera (refused, or none) it keeps the drawn surface.
+ */
+class BrowserLivePusher extends StandInLivePusher {
+  private media: MediaStream | null = null;
+  private publisher: WebRtcPublisher | null = null;
+
+  constructor(
+    owner: StandInLivePushers,
+    private readonly database: RealtimeDatabase,
+  ) {
+    super(owner);
+  }
+
+  override async startCamera(front: boolean): Promise<number | null> {
+    const code = await super.startCamera(front);
+    if (code !== 0) return code;
+    try {
+      this.media = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: front ? 'user' : 'environment' },
+        audio: true,
+      });
+      this.showCamera();
+    } catch {
+      this.media = null;
+    }
+    return 0;
+  }
+
+  override showCamera(): void {
+    if (!this.media || !this.cameraOn || this.viewId === null) return super.showCamera();
+    const side = this.deviceManager.front ? 'front' : 'back';
+    videoViews.attach(this.viewId, { label: `camera ${side}`, camera: side, stream: this.media });
+  }
+
+  override async startPush(url: string): Promise<number> {
+    const code = await super.startPush(url);
+    if (code !== 0 || !this.media) return code;
+    this.publisher = new WebRtcPublisher(this.database, this.media);
+    this.publisher.publish(streamNameOf(url));
+    return code;
+  }
+
+  override async stopPush(): Promise<number> {
+    this.publisher?.end();
+    this.publisher = null;
+    return super.stopPush();
+  }
+
+  override async stopCamera(): Promise<number> {
+    this.media?.getTracks().forEach((track) => track.stop());
+    this.media = null;
+    return super.stopCamera();
+  }
+
+  override async destroy(): Promise<void> {
+    this.publisher?.end();
+    this.media?.getTracks().forEach((track) => track.stop());
+    return super.destroy();
+  }
+}
+
+export class BrowserLivePushers extends StandInLivePushers {
+  constructor(private readonly database: RealtimeDatabase) {
+    super();
+  }
+
+  override async create(mode: number): Promise<LivePusher> {
+    const pusher = new BrowserLivePusher(this, this.database);
+    pusher.calls.push(`create ${mode}`);
+    this.made.push(pusher);
+    return pusher;
+  }
+}
