@@ -33,7 +33,7 @@ import { byLocale, tr } from '../../lib/i18n';
 import { appController, putOrFind } from '../../lib/locator';
 import { useController } from '../../lib/useController';
 import { debugPrint, errorText } from '../../lib/log';
-import { back, push, rootRoutes } from '../../lib/navigation';
+import { back, push, routeKeyBeneath } from '../../lib/navigation';
 import { registerScreen } from '../../lib/screens';
 import { sp, sw } from '../../lib/screen';
 import { SERVER_UNREACHABLE } from '../../lib/loadFailure';
@@ -45,16 +45,6 @@ import { ROUTES } from '../../lib/routes';
 export const MAX_HISTORY_CHIPS = 9;
 export const NO_MEMBER_TEXT = 'ไม่มีผู้ใช้';
 export const NO_MEMBER_SNACKBAR_MS = 4000;
-
-/**
- * The route beneath the search page (normally the main navigator): the search state outlives
- * the page, so a second visit finds the text and results of the first.
- */
-function ownerBeneath(routeKey: string): string | null {
-  const routes = rootRoutes();
-  const index = routes.findIndex((r) => r.key === routeKey);
-  return index > 0 ? (routes[index - 1].key ?? null) : null;
-}
 
 async function openChip(search: searchController, name: string): Promise<void> {
   await search.getByUserName(name);
@@ -327,7 +317,8 @@ function historyBuild(list: object): number {
 function SearchPage() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
-  const search = useController(searchController, { owner: ownerBeneath(route.key) });
+  // The search state outlives the page, so a second visit finds the text and results of the first.
+  const search = useController(searchController, { owner: routeKeyBeneath(route.key) });
   const auth = appController(authController);
   useEffect(() => {
     void search.getSearchHistory();
