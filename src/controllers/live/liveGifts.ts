@@ -4,7 +4,7 @@ import { env } from '../../lib/config';
 import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, logLoadError, MalformedReply, type ApiResponse } from '../../lib/http';
 import { tr } from '../../lib/i18n';
-import { debugPrint, errorText } from '../../lib/log';
+import { debugPrint, errorText, replyOutcome } from '../../lib/log';
 import { attachGiftPictures, type PictureSource } from '../../models/gifts';
 import { platform } from '../../platform/registry';
 import type { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
@@ -141,7 +141,7 @@ export async function sendingCoins(
     unconfirmedGift(c);
     return false;
   }
-  debugPrint('body: ' + JSON.stringify(reply));
+  debugPrint('send_gift: ' + replyOutcome(reply));
   if (reply.success !== true) return false;
   try {
     onAccepted?.();

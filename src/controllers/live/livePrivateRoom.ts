@@ -1,7 +1,7 @@
 import { appDialogs, type PaymentDialogHost } from '../../lib/dialogPort';
 import { apiCall, asText, logLoadError, type ApiResponse } from '../../lib/http';
 import { tr } from '../../lib/i18n';
-import { debugPrint } from '../../lib/log';
+import { debugPrint, replyOutcome } from '../../lib/log';
 import { back, newestRouteKey, push, replace, replaceFrom } from '../../lib/navigation';
 import type { TextController } from '../../lib/textController';
 import { socket } from '../../services/socket';
@@ -68,7 +68,7 @@ export async function checkUserPaymentRoomPrivate(c: PrivateRoomState): Promise<
     method: 'GET',
     path: `/live/private?id=${asText(c.roomDetail.id)}`,
   });
-  debugPrint(JSON.stringify(reply));
+  debugPrint('private room: ' + replyOutcome(reply));
   if (reply.success === true) {
     // The viewer page makes way for the audience page, with whatever was opened over it.
     const viewerPage = newestRouteKey(ROUTES.liveViewer);
