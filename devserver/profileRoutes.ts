@@ -69,5 +69,4 @@ export const profileRoutes: Route[] = [
     if (!tags.includes(tag.id)) tags.push(tag.id);
     return ok(tagRecord(tag.id));
   }),
-
 ];

@@ -1,4 +1,5 @@
 import { accountRoutes } from './accountRoutes';
+import { editRoutes } from './editRoutes';
 import type { Route } from './api';
 import { giftRoutes } from './giftRoutes';
 import { homeRoutes } from './homeRoutes';
@@ -27,5 +28,6 @@ export const apiRoutes: Route[] = [
   ...socialRoutes,
   ...levelRoutes,
   ...profileRoutes,
+  ...editRoutes,
   ...walletRoutes,
 ];

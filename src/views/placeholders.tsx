@@ -13,8 +13,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.cameraPush, screen: 'LiveCameraPushPage' },
   { route: ROUTES.trtcCameraPreview, screen: 'TrtcCameraPreviewPage' },
   { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
-  { route: ROUTES.verifyPhone },
-  { route: ROUTES.editProfile },
   { route: ROUTES.eventDetail },
   { route: ROUTES.signUpVj },
   { route: ROUTES.fenraCoin },

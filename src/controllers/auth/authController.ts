@@ -19,6 +19,7 @@ import { platform } from '../../platform/registry';
 import {
   phoneLogin,
   phoneVerify,
+  resendOtpForVerify,
   resendingOTP,
   sendingOtp,
   sendingOtpForVerify,
@@ -341,8 +342,12 @@ export class authController implements Lifecycle, SignInAccount {
     return sendingOtpForVerify(this);
   }
 
-  phoneVerify(): void {
-    phoneVerify(this);
+  phoneVerify(): Promise<void> {
+    return phoneVerify(this);
+  }
+
+  resendOtpForVerify(): Promise<void> {
+    return resendOtpForVerify(this);
   }
 
   // Provider sign-in, one road per landing button.
