@@ -51,6 +51,8 @@ test('the user name and the about-me text are edited and kept', async () => {
   try {
     await openEditProfile(page);
     await shot(page, 'edit-01-edit-profile');
+    await page.getByTestId('edit-save').last().scrollIntoViewIfNeeded();
+    await shot(page, 'edit-01-edit-profile-links');
 
     await page.getByTestId('edit-account').click();
     const name = page.getByTestId('field-editor').last();
