@@ -5,7 +5,7 @@ const server = startTestServer();
 
 // The length is given, as the app's HTTP stack gives it: Node sends a DELETE body without one.
 async function call(method: string, path: string, body?: unknown, as = 6) {
-  const headers =
+  const headers: Record<string, string> =
     body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(JSON.stringify(body))) };
   return (await callApi(method, path, { token: `demo-token-${as}`, body, headers })).json;
 }
