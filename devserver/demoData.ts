@@ -43,6 +43,9 @@ export const DEMO_MEMBER_ID = 1;
 /** The one-time code the demo accepts for every phone number. */
 export const DEMO_OTP = '1234';
 
+/** The e-mail code the demo accepts for every address. */
+export const DEMO_EMAIL_CODE = '246810';
+
 export function demoToken(memberId: number): string {
   return `demo-token-${memberId}`;
 }
@@ -124,6 +127,8 @@ const SEEDS: Seed[] = [
     caption: 'ชอบดูไลฟ์',
     fenra_coins: 0,
     exp: 0,
+    phone_number: '',
+    email: 'tonkla@brivo.example',
   },
   {
     id: 7,

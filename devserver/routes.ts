@@ -1,4 +1,5 @@
 import { accountRoutes } from './accountRoutes';
+import { editRoutes } from './editRoutes';
 import type { Route } from './api';
 import { eventRoutes } from './eventRoutes';
 import { giftRoutes } from './giftRoutes';
@@ -34,6 +35,7 @@ export const apiRoutes: Route[] = [
   ...socialRoutes,
   ...levelRoutes,
   ...profileRoutes,
+  ...editRoutes,
   ...walletRoutes,
   ...storeRoutes,
   ...topUpRoutes,

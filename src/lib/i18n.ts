@@ -86,4 +86,9 @@ export function tr(key: TranslationKey | string, args?: Record<string, string | 
   return i18next.t(key, { ...args, lng: localeState.translated });
 }
 
+/** `tr` of a text with "{{name}}" places, filled from `values`. */
+export function trWith(key: TranslationKey | string, values: Record<string, string>): string {
+  return i18next.t(key, { lng: localeState.translated, ...values });
+}
+
 export { i18next };

@@ -24,6 +24,13 @@ export const ROUTES = {
   followers: 'followers',
   following: 'following',
   editProfile: 'editProfile',
+  account: 'account',
+  aboutMe: 'aboutMe',
+  tags: 'tags',
+  settingInfor: 'settingInfor',
+  verifyEmail: 'verifyEmail',
+  /** The number page of the phone check; `verifyPhone` is its code page. */
+  verifyPhoneNumber: 'verifyPhone',
   setting: 'setting',
   support: 'support',
   eventDetail: 'EventDetailPage',
@@ -139,6 +146,12 @@ interface ParamsByRoute {
   followers: FollowersParams | undefined;
   following: undefined;
   editProfile: undefined;
+  account: undefined;
+  aboutMe: undefined;
+  tags: undefined;
+  settingInfor: undefined;
+  verifyEmail: { email: string };
+  verifyPhoneNumber: undefined;
   setting: undefined;
   support: undefined;
   eventDetail: { event: BannerEvent };

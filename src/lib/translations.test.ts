@@ -13,8 +13,8 @@ function sources(dir: string): string[] {
   });
 }
 
-// Keys are looked up through tr('…') or t('…') with a literal text.
-const KEY_PATTERN = /\b(?:tr|t)\(\s*'((?:[^'\\]|\\.)*)'\s*[,)]/g;
+// Keys are looked up through tr('…'), trWith('…', …) or t('…') with a literal text.
+const KEY_PATTERN = /\b(?:tr|trWith|t)\(\s*'((?:[^'\\]|\\.)*)'\s*[,)]/g;
 
 describe('translations', () => {
   const used = new Set<string>();

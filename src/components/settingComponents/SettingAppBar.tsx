@@ -7,8 +7,11 @@ import { DARK_GRADIENT } from '../common/DarkScreen';
 import { APP_BAR_HEIGHT, BackArrow } from '../common/TransparentBackBar';
 import { st } from '../constant/stylesConstants';
 
-/** The app bar of the settings pages: the dark gradient, a back arrow and the page's title. */
-export function SettingAppBar({ title }: { title: string }) {
+/**
+ * The app bar of the settings pages: the dark gradient, a back arrow and the page's title. The
+ * arrow goes back unless the page gives its own `onBack`.
+ */
+export function SettingAppBar({ title, onBack = back }: { title: string; onBack?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
@@ -26,7 +29,7 @@ export function SettingAppBar({ title }: { title: string }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={back}
+          onPress={onBack}
           style={styles.back}
         >
           <BackArrow size={sw(0.07)} />

@@ -20,6 +20,7 @@ import { platform } from '../../platform/registry';
 import {
   phoneLogin,
   phoneVerify,
+  resendOtpForVerify,
   resendingOTP,
   sendingOtp,
   sendingOtpForVerify,
@@ -342,8 +343,12 @@ export class authController implements Lifecycle, SignInAccount {
     return sendingOtpForVerify(this);
   }
 
-  phoneVerify(): void {
-    phoneVerify(this);
+  phoneVerify(): Promise<void> {
+    return phoneVerify(this);
+  }
+
+  resendOtpForVerify(): Promise<void> {
+    return resendOtpForVerify(this);
   }
 
   // Provider sign-in, one road per landing button.

@@ -205,12 +205,43 @@ describe('phone verification of a signed-in member', () => {
     const { p, auth, back } = setUp();
     auth.phoneController.setText('66812345678');
     auth.otpCode = '4321';
-    auth.phoneVerify();
-    await flush();
+    await auth.phoneVerify();
     const [request] = p.http.sent('PUT', '/member/update_profile');
     expect(request.body).toBe('{"phone_number":"66812345678","otp":"4321"}');
     expect(request.headers.Authorization).toBe('Bearer null');
     expect(back).toHaveBeenCalledWith(2);
     expect(auth.phoneController.text).toBe('');
+  });
+
+  it.each([
+    ['refuses', () => Promise.reject(new Error('no push service'))],
+    ['never answers', () => new Promise<string | null>(() => {})],
+  ])('sends the check when the push service %s', async (_, getToken) => {
+    const { p, auth, back } = setUp();
+    jest.spyOn(p.push, 'getToken').mockImplementation(getToken);
+    auth.phoneController.setText('66812345678');
+    auth.otpCode = '4321';
+    await auth.phoneVerify();
+    expect(p.http.sent('PUT', '/member/update_profile')).toHaveLength(1);
+    expect(back).toHaveBeenCalledWith(2);
+  });
+
+  it('says "OTP Not match" for a refused code and stays', async () => {
+    const { p, auth, back, alert } = setUp();
+    p.http.on('PUT', '/member/update_profile', () => jsonReply({ success: false, obj: {} }));
+    auth.phoneController.setText('66812345678');
+    await auth.phoneVerify();
+    expect(alert).toHaveBeenCalledWith('Error', 'OTP Not match');
+    expect(back).not.toHaveBeenCalled();
+    expect(auth.phoneController.text).toBe('66812345678');
+  });
+
+  it('resends the code to the normalised number and opens no page', async () => {
+    const { p, auth, push } = setUp();
+    auth.phoneController.setText('66812345678');
+    await auth.resendOtpForVerify();
+    expect(p.http.sent('POST', '/guest/send_otp')[0].body).toBe('{"phone_number":"66812345678"}');
+    expect(auth.otpToken).toBe('otp-token');
+    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { backTimes, push } from '../../lib/navigation';
 import type { SignInAccount } from './signInAccount';
 import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouting';
 import { ROUTES } from '../../lib/routes';
+import { platform } from '../../platform/registry';
 
 export const VERIFY_TITLE = 'Phone number';
 export const CODE_NOT_SENT = 'Could not send the code. Please try again.';
@@ -154,25 +155,38 @@ export async function sendingOtpForVerify(auth: SignInAccount): Promise<void> {
   push(ROUTES.verifyPhone);
 }
 
-export function phoneVerify(auth: SignInAccount): void {
-  withPushToken('phone', async (pushToken) => {
-    const result = await apiRequest({
-      method: 'PUT',
-      path: '/member/update_profile',
-      body: { phone_number: auth.phoneController.text, otp: auth.otpCode },
-    });
-    if (!result.ok) {
-      tellLoadFailed();
-      throw result.error;
-    }
-    auth.registeredFcmToken = pushToken ?? '';
-    if (result.reply.success !== true) {
-      appDialogs().messageAlert('Error', 'OTP Not match');
-      return;
-    }
-    auth.phoneController.clear();
-    runInAction(() => (auth.otpCode = ''));
-    backTimes(2);
-    void auth.getProfile();
+/** Records this phone's push token when the push service has one; the check never waits on it. */
+function recordPushToken(auth: SignInAccount): void {
+  void platform()
+    .push.getToken()
+    .then((token) => (auth.registeredFcmToken = token ?? ''))
+    .catch((error: unknown) => debugPrint('no push token: ' + errorText(error)));
+}
+
+export async function phoneVerify(auth: SignInAccount): Promise<void> {
+  recordPushToken(auth);
+  const result = await apiRequest({
+    method: 'PUT',
+    path: '/member/update_profile',
+    body: { phone_number: auth.phoneController.text, otp: auth.otpCode },
   });
+  if (!result.ok) {
+    debugPrint('phone check failed: ' + errorText(result.error));
+    tellLoadFailed();
+    return;
+  }
+  if (result.reply.success !== true) {
+    appDialogs().messageAlert('Error', 'OTP Not match');
+    return;
+  }
+  auth.phoneController.clear();
+  runInAction(() => (auth.otpCode = ''));
+  backTimes(2);
+  void auth.getProfile();
+}
+
+/** Sends the code of the phone check again; the code page stays open. */
+export async function resendOtpForVerify(auth: SignInAccount): Promise<void> {
+  const token = await requestCode(auth.phoneController.text);
+  if (token !== undefined) runInAction(() => (auth.otpToken = token));
 }

@@ -65,6 +65,27 @@ describe('saveTag', () => {
     expect(http.sent('DELETE', '/tag/delete')).toHaveLength(1);
     expect(dialogs.messageAlertGoBackToProfile).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the delete is refused', () => envelope('no', {}, false), () => envelope('created')],
+    ['a create is refused', () => envelope('deleted'), () => envelope('no', {}, false)],
+    ['a create fails in transport', () => envelope('deleted'), () => ({ status: 502, body: 'x' })],
+  ])('when %s, says so, reloads the tags and keeps Save usable', async (_, del, create) => {
+    const dialogs = recordDialogs();
+    const { tags, http } = await setup([{ tag_id: 6 }]);
+    http.on('DELETE', '/tag/delete', del);
+    http.on('POST', '/tag/create', create);
+    tags.toggleTag(0);
+    const loadsBefore = http.sent('GET', '/tag').length;
+    await tags.saveTag();
+    await flush();
+    await flush();
+    expect(dialogs.messageAlertGoBackToProfile).not.toHaveBeenCalled();
+    expect(dialogs.messageAlert).toHaveBeenCalledWith('Error', expect.any(String));
+    expect(http.sent('POST', '/tag/create').length).toBeLessThanOrEqual(1);
+    expect(http.sent('GET', '/tag').length).toBe(loadsBefore + 1);
+    expect(tags.myTagLoading).toBe(false);
+  });
 });
 
 describe('getUserTags', () => {

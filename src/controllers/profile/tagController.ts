@@ -2,7 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, logLoadError, runLoader } from '../../lib/http';
 import type { Lifecycle } from '../../lib/locator';
-import { debugPrint } from '../../lib/log';
+import { byLocale } from '../../lib/i18n';
+import { debugPrint, errorText } from '../../lib/log';
 import {
   UserTagsResponse,
   type MyTagRecord,
@@ -83,25 +84,39 @@ export class tagController implements Lifecycle {
 
   /**
    * Replaces the member's tags by the picked ones, in the order of the tag list. The old tags go
-   * first, so a save that stops part-way leaves only the tags created so far.
+   * first, so a save that stops part-way leaves only the tags created so far: then the member is
+   * told, and the list reloads to show what the server holds.
    */
   async saveTag(): Promise<void> {
     if (this.myTagLoading) return;
     this.setMyTagLoading(true);
+    let saved = false;
     try {
-      await apiCall({ method: 'DELETE', path: '/tag/delete' });
+      const deleted = await apiCall({ method: 'DELETE', path: '/tag/delete' });
+      if (deleted.success !== true) throw new Error('the old tags were not deleted');
       for (const tag of this.tagList.filter((t) => t.status)) {
         const reply = await apiCall({
           method: 'POST',
           path: '/tag/create',
           body: { tag_id: String(tag.id) },
         });
-        debugPrint('tag created: ' + String(reply.success));
+        if (reply.success !== true) throw new Error(`tag ${String(tag.id)} was not created`);
       }
-    } finally {
-      void this.getMyTag();
+      saved = true;
+    } catch (error) {
+      debugPrint('tag save stopped: ' + errorText(error));
     }
-    appDialogs().messageAlertGoBackToProfile();
+    if (saved) {
+      void this.getMyTag();
+      appDialogs().messageAlertGoBackToProfile();
+      return;
+    }
+    this.setMyTagLoading(false);
+    appDialogs().messageAlert(
+      'Error',
+      byLocale('The tags were not saved, please try again', 'บันทึก tags ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'),
+    );
+    void this.getTag();
   }
 
   /**

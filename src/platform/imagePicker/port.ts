@@ -5,7 +5,10 @@ export interface PickLimits {
   maxHeight: number;
 }
 
-/** The system picture picker: the local path (or URI) of the picked picture, null on cancel. */
+/** The system picture picker; paths (or URIs) of the picked pictures. */
 export interface ImagePicker {
+  /** One picture, scaled down to fit `limits`; null on cancel. */
   pick(source: PictureSource, limits: PickLimits): Promise<string | null>;
+  /** Up to `maxCount` library pictures, unscaled, in the picker's order; empty on cancel. */
+  pickMany(maxCount: number): Promise<string[]>;
 }

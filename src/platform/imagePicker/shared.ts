@@ -1,13 +1,11 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { debugPrint } from '../../lib/log';
+import { fitPicture } from './fitPicture';
 import type { ImagePicker } from './port';
 
-/**
- * expo-image-picker has no size limit option, so `limits` is not applied here: the picture comes
- * back at the size the system gives (the upload server accepts it as is).
- */
+/** The system picker (the browser's file input on the web); one picture is fitted afterwards. */
 export const expoImagePicker: ImagePicker = {
-  async pick(source) {
+  async pick(source, limits) {
     const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
     let result: ExpoImagePicker.ImagePickerResult;
     if (source === 'camera') {
@@ -21,6 +19,18 @@ export const expoImagePicker: ImagePicker = {
       result = await ExpoImagePicker.launchImageLibraryAsync(options);
     }
     if (result.canceled || result.assets.length === 0) return null;
-    return result.assets[0].uri;
+    const asset = result.assets[0];
+    return fitPicture(asset.uri, asset.width, asset.height, limits);
+  },
+
+  async pickMany(maxCount) {
+    if (maxCount <= 0) return [];
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: maxCount,
+    });
+    if (result.canceled) return [];
+    return result.assets.slice(0, maxCount).map((asset) => asset.uri);
   },
 };

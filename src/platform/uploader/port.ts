@@ -3,7 +3,7 @@ import type { HttpReply } from '../http/port';
 export interface UploadRequest {
   url: string;
   fieldName: string;
-  /** Local path (or URI) of the file; also used as the part's file name. */
+  /** Local path (or URI) of the file; the part is named afresh, never by this path. */
   filePath: string;
 }
 

@@ -7,20 +7,12 @@ import { putOrFind } from '../../lib/locator';
 import { routeStack } from '../../lib/navigation';
 import { EN_US, TH_TH } from '../../models/memberProfile';
 import { setImagePicker } from '../../platform/imagePicker/current';
-import type { ImagePicker, PictureSource } from '../../platform/imagePicker/port';
+import type { ImagePicker } from '../../platform/imagePicker/port';
+import { FakeImagePicker as FakePicker } from '../../platform/imagePicker/standin';
 import { envelope } from '../../platform/http/standin';
 import { renderApp, settle } from '../../testing/renderApp';
 import { testPlatform } from '../../testing/testPlatform';
 import './createProfile';
-
-class FakePicker implements ImagePicker {
-  asked: { source: PictureSource; maxWidth: number; maxHeight: number }[] = [];
-  constructor(private answer: string | null) {}
-  async pick(source: PictureSource, limits: { maxWidth: number; maxHeight: number }) {
-    this.asked.push({ source, ...limits });
-    return this.answer;
-  }
-}
 
 let restorePicker: ImagePicker | undefined;
 afterEach(() => {
@@ -119,9 +111,9 @@ describe('upLoadFileAlert from the camera badge', () => {
   });
 
   it.each([
-    ['a cancelled pick', 'ภาพจากคลัง'],
-    ['the cancel action', 'ยกเลิก'],
-  ])('%s leaves imagePath as it was', async (_what, action) => {
+    ['a cancelled pick keeps the sheet open', 'ภาพจากคลัง', ['createProfile', 'sheet']],
+    ['the cancel action closes it', 'ยกเลิก', ['createProfile']],
+  ])('%s and leaves imagePath as it was', async (_what, action, stack) => {
     restorePicker = setImagePicker(new FakePicker(null));
     const { auth } = await openCreateProfile();
     await settle(() => runInAction(() => (auth.imagePath = 'file:///earlier.jpg')));
@@ -129,6 +121,6 @@ describe('upLoadFileAlert from the camera badge', () => {
     await fireEvent.press(screen.getByText(action));
     await flush();
     expect(auth.imagePath).toBe('file:///earlier.jpg');
-    expect(names()).toEqual(['createProfile']);
+    expect(names()).toEqual(stack);
   });
 });
