@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/routers';
+import { debugPrint } from './log';
 import { releaseRoute, setCurrentRouteSource, setRouteOnStackSource } from './locator';
 import type { RootParamList, RouteName } from './routes';
 
@@ -98,7 +99,7 @@ export function rootRoutes(): NavigationState['routes'] {
 
 function ready(): boolean {
   if (navigator.isReady()) return true;
-  console.log('navigation is not ready yet');
+  debugPrint('navigation is not ready yet');
   return false;
 }
 
