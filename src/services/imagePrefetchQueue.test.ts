@@ -85,6 +85,25 @@ describe('ImagePrefetchQueue', () => {
     expect(prefetch.calls).toEqual(['http://cdn.test/a.png', 'http://cdn.test/gone.png']);
   });
 
+  test('a queued task shares the bound and runs after the pictures asked before it', async () => {
+    const manual = manualPrefetcher();
+    const queue = new ImagePrefetchQueue(manual.prefetch, 1);
+    const order: string[] = [];
+    const picture = queue.enqueue('a');
+    const task = queue.enqueueTask(async () => {
+      order.push('task');
+      throw new Error('download failed');
+    });
+    expect(queue.queued).toBe(1);
+    expect(order).toEqual([]);
+    order.push('a finished');
+    manual.pending[0].finish(true);
+    expect(await picture).toBe(true);
+    expect(await task).toBe(false);
+    expect(order).toEqual(['a finished', 'task']);
+    expect(queue.inFlight).toBe(0);
+  });
+
   test.each([0, -1, 1.5])('a bound of %p is refused', (bound) => {
     expect(() => new ImagePrefetchQueue(async () => true, bound)).toThrow(RangeError);
   });

@@ -5,7 +5,7 @@ export type Prefetcher = (url: string) => Promise<boolean>;
 export const DEFAULT_PREFETCH_CONCURRENCY = 6;
 
 interface Waiting {
-  url: string;
+  task: () => Promise<boolean>;
   settle: (loaded: boolean) => void;
 }
 
@@ -36,8 +36,16 @@ export class ImagePrefetchQueue {
   }
 
   enqueue(url: string): Promise<boolean> {
+    return this.enqueueTask(() => this.prefetch(url));
+  }
+
+  /**
+   * Runs another download of the same pictures in the same bound, after what is queued: in a
+   * browser it then finds them in the HTTP cache instead of racing their first request.
+   */
+  enqueueTask(task: () => Promise<boolean>): Promise<boolean> {
     return new Promise((settle) => {
-      this.waiting.push({ url, settle });
+      this.waiting.push({ task, settle });
       this.pump();
     });
   }
@@ -50,10 +58,10 @@ export class ImagePrefetchQueue {
     }
   }
 
-  private async run({ url, settle }: Waiting): Promise<void> {
+  private async run({ task, settle }: Waiting): Promise<void> {
     let loaded = false;
     try {
-      loaded = (await this.prefetch(url)) === true;
+      loaded = (await task()) === true;
     } catch {
       loaded = false;
     }

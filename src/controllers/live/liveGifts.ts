@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { env } from '../../lib/config';
 import { apiCall, dataList, logLoadError, MalformedReply, type ApiResponse } from '../../lib/http';
+import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import { attachGiftPictures, type PictureSource } from '../../models/gifts';
 import { platform } from '../../platform/registry';
+import { GiftCatalogue } from '../../services/giftCatalogue';
 import type { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
 import type { CountMessageService } from '../../services/room/CountMessageService';
 import type { ChatLine, MessageService } from '../../services/room/MessageService';
@@ -62,7 +64,7 @@ export async function getListGift(c: GiftState): Promise<void> {
   // Pictures counted into the total whose precache has not been started.
   let unstarted = 0;
   try {
-    const reply = await apiCall({ method: 'GET', path: '/gift/' });
+    const reply = await appController(GiftCatalogue).fetch();
     if (reply.success !== true) {
       runInAction(() => (c.giftCategories = []));
       return;
