@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
@@ -77,7 +78,8 @@ export interface LiveRoomCardProps {
   index: number;
 }
 
-export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
+/** Memoised: a grid redraw redraws no card whose room is the same. */
+export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
   const { width, height } = gridMetrics();
   return (
     <Pressable
@@ -120,7 +122,7 @@ export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** The grid's empty state: a tap anywhere on it reloads the rooms. */
 export function LiveRoomsEmpty({ home }: { home: HomeController }) {
