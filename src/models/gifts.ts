@@ -198,10 +198,10 @@ export class Gift implements GiftFields {
   }
 }
 
-/** Runs a download now or later; resolves false when it failed, never rejects. */
-export type Schedule = (download: () => Promise<boolean>) => Promise<boolean>;
+/** Runs the download of `url` now or later; resolves false when it failed, never rejects. */
+export type Schedule = (url: string, download: () => Promise<boolean>) => Promise<boolean>;
 
-const runNow: Schedule = (download) => download().catch(() => false);
+const runNow: Schedule = (_url, download) => download().catch(() => false);
 
 /** The whole catalogue, categories in the server's order, with the animations kept on hand. */
 export class GiftsModel {
@@ -255,7 +255,8 @@ export class GiftsModel {
   private async cacheGift(cache: FileCache, gift: SettingGift, schedule: Schedule): Promise<void> {
     const { name, imageGift, imageCover } = gift;
     if (name === undefined || imageGift === undefined) return;
-    if (!(await schedule(() => cache.download(imageGift, name).then(() => true)))) return;
+    const animation = () => cache.download(imageGift, name).then(() => true);
+    if (!(await schedule(imageGift, animation))) return;
     void cache
       .readBytes(name)
       .then((bytes) => {
@@ -263,7 +264,7 @@ export class GiftsModel {
       })
       .catch(() => undefined);
     if (imageCover !== undefined) {
-      await schedule(() => cache.download(imageCover).then(() => true));
+      await schedule(imageCover, () => cache.download(imageCover).then(() => true));
     }
   }
 

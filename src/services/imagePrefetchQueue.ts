@@ -16,6 +16,8 @@ interface Waiting {
  */
 export class ImagePrefetchQueue {
   private waiting: Waiting[] = [];
+  /** Each picture asked, to its outcome. */
+  private readonly pictures = new Map<string, Promise<boolean>>();
   private running = 0;
 
   constructor(
@@ -36,13 +38,22 @@ export class ImagePrefetchQueue {
   }
 
   enqueue(url: string): Promise<boolean> {
-    return this.enqueueTask(() => this.prefetch(url));
+    const outcome = this.enqueueTask(() => this.prefetch(url));
+    this.pictures.set(url, outcome);
+    return outcome;
   }
 
   /**
-   * Runs another download of the same pictures in the same bound, after what is queued: in a
-   * browser it then finds them in the HTTP cache instead of racing their first request.
+   * Runs another download of a picture in the same bound, once that picture's own prefetch (if
+   * one was asked) has finished: in a browser it then comes from the HTTP cache instead of
+   * racing the first request.
    */
+  async enqueueAfter(url: string, task: () => Promise<boolean>): Promise<boolean> {
+    await this.pictures.get(url);
+    return this.enqueueTask(task);
+  }
+
+  /** Runs `task` in the bound, after what is queued; its outcome false when it throws. */
   enqueueTask(task: () => Promise<boolean>): Promise<boolean> {
     return new Promise((settle) => {
       this.waiting.push({ task, settle });

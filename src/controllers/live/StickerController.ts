@@ -37,9 +37,9 @@ export class StickerController {
       const reply = await appController(GiftCatalogue).claim();
       if (reply.success !== true) return;
       const catalogue = GiftsModel.fromMap(reply.obj);
-      // Behind the gift list's precache of the same pictures, in its bound.
+      // After the gift list's precache of the same picture, in its bound.
       const queue = appController(ImagePrefetchQueue);
-      catalogue.preCacheGift(undefined, (download) => queue.enqueueTask(download));
+      catalogue.preCacheGift(undefined, (url, download) => queue.enqueueAfter(url, download));
       runInAction(() => {
         this.catalogue = catalogue;
         this.giftNameByUrl = catalogue.urlKeysGift();
