@@ -1,3 +1,4 @@
+import { demoRoomCount, extraRoomSeeds } from './extraRooms';
 import { roomPictureUrl, type RoomSceneName } from './roomPictures';
 
 // The live rooms of the demo: rooms on air with their audiences, top gifters and paid entries,
@@ -128,8 +129,15 @@ export class LiveRooms {
   readonly transactions: GiftTransaction[] = [];
   readonly pendingGifts: PendingGift[] = [];
 
-  constructor(origin: string) {
-    for (const seed of ROOM_SEEDS) {
+  constructor(origin: string, roomCount = demoRoomCount()) {
+    const extra = extraRoomSeeds(ROOM_SEEDS.length, roomCount).map((room): RoomSeed => ({
+      ...room,
+      status_room: true,
+      affiliation_id: 1,
+      audience: [],
+      gifts: [],
+    }));
+    for (const seed of [...ROOM_SEEDS, ...extra]) {
       const image = seed.scene === null ? '' : roomPictureUrl(origin, seed.scene);
       this.rooms.set(seed.id, {
         id: seed.id,

@@ -28,13 +28,14 @@ function openSink(logFile) {
 /**
  * Starts the stand-in backend serving `staticDir` and resolves once it is listening.
  * Its output goes to `logFile` when given, else through to this process's output
- * (all but the ready line, which the caller reports in its own words).
+ * (all but the ready line, which the caller reports in its own words). `env` adds settings
+ * such as DEVSERVER_ROOMS to its environment.
  */
-export function startDevserver({ port = 0, staticDir = 'dist', logFile } = {}) {
+export function startDevserver({ port = 0, staticDir = 'dist', logFile, env = {} } = {}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', staticDir],
-    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   const sink = openSink(logFile);
   const exited = new Promise((resolve) => {

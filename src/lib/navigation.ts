@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/routers';
+import { debugPrint } from './log';
 import { releaseRoute, setCurrentRouteSource, setRouteOnStackSource } from './locator';
 import type { RootParamList, RouteName } from './routes';
 
@@ -105,7 +106,7 @@ export function routeKeyBeneath(routeKey: string): string | null {
 
 function ready(): boolean {
   if (navigator.isReady()) return true;
-  console.log('navigation is not ready yet');
+  debugPrint('navigation is not ready yet');
   return false;
 }
 

@@ -198,6 +198,11 @@ export class Gift implements GiftFields {
   }
 }
 
+/** Runs the download of `url` now or later; resolves false when it failed, never rejects. */
+export type Schedule = (url: string, download: () => Promise<boolean>) => Promise<boolean>;
+
+const runNow: Schedule = (_url, download) => download().catch(() => false);
+
 /** The whole catalogue, categories in the server's order, with the animations kept on hand. */
 export class GiftsModel {
   /** Gift name → standard Base64 of its animation file; filled by `preCacheGift`. */
@@ -239,28 +244,28 @@ export class GiftsModel {
 
   /**
    * Starts, side by side, one task per gift: its animation into the file cache under its name
-   * (then its Base64 into `gifBase64ByName`), then its cover under the cover's URL. Returns at
-   * once; a failed gift only misses its entry, nothing is retried.
+   * (then its Base64 into `gifBase64ByName`), then its cover under the cover's URL. Each
+   * download runs through `schedule` (at once unless given). Returns at once; a failed gift
+   * only misses its entry, nothing is retried.
    */
-  preCacheGift(cache: FileCache = platform().fileCache): void {
-    for (const gift of this.gifts()) void this.cacheGift(cache, gift);
+  preCacheGift(cache: FileCache = platform().fileCache, schedule: Schedule = runNow): void {
+    for (const gift of this.gifts()) void this.cacheGift(cache, gift, schedule);
   }
 
-  private async cacheGift(cache: FileCache, gift: SettingGift): Promise<void> {
+  private async cacheGift(cache: FileCache, gift: SettingGift, schedule: Schedule): Promise<void> {
     const { name, imageGift, imageCover } = gift;
     if (name === undefined || imageGift === undefined) return;
-    try {
-      await cache.download(imageGift, name);
-    } catch {
-      return;
-    }
+    const animation = () => cache.download(imageGift, name).then(() => true);
+    if (!(await schedule(imageGift, animation))) return;
     void cache
       .readBytes(name)
       .then((bytes) => {
         if (bytes) this.gifBase64ByName.set(name, encodeBase64(bytes));
       })
       .catch(() => undefined);
-    if (imageCover !== undefined) await cache.download(imageCover).catch(() => undefined);
+    if (imageCover !== undefined) {
+      await schedule(imageCover, () => cache.download(imageCover).then(() => true));
+    }
   }
 
   /** The Base64 of that gift's animation; the empty text when there is none (yet). */

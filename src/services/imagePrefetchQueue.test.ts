@@ -85,6 +85,33 @@ describe('ImagePrefetchQueue', () => {
     expect(prefetch.calls).toEqual(['http://cdn.test/a.png', 'http://cdn.test/gone.png']);
   });
 
+  test('a later download of a picture waits for its prefetch and shares the bound', async () => {
+    const manual = manualPrefetcher();
+    const queue = new ImagePrefetchQueue(manual.prefetch, 1);
+    const order: string[] = [];
+    const picture = queue.enqueue('a');
+    const other = queue.enqueue('b');
+    const download = queue.enqueueAfter('a', async () => {
+      order.push('download of a');
+      throw new Error('download failed');
+    });
+    const unasked = queue.enqueueAfter('c', async () => true);
+    await flush();
+    expect(order).toEqual([]);
+    order.push('a finished');
+    manual.pending[0].finish(true);
+    expect(await picture).toBe(true);
+    await flush();
+    // "b" went first: it was queued before the download.
+    expect(order).toEqual(['a finished']);
+    manual.pending[1].finish(true);
+    expect(await other).toBe(true);
+    expect(await download).toBe(false);
+    expect(await unasked).toBe(true);
+    expect(order).toEqual(['a finished', 'download of a']);
+    expect(queue.inFlight).toBe(0);
+  });
+
   test.each([0, -1, 1.5])('a bound of %p is refused', (bound) => {
     expect(() => new ImagePrefetchQueue(async () => true, bound)).toThrow(RangeError);
   });

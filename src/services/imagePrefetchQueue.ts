@@ -5,7 +5,7 @@ export type Prefetcher = (url: string) => Promise<boolean>;
 export const DEFAULT_PREFETCH_CONCURRENCY = 6;
 
 interface Waiting {
-  url: string;
+  task: () => Promise<boolean>;
   settle: (loaded: boolean) => void;
 }
 
@@ -16,6 +16,8 @@ interface Waiting {
  */
 export class ImagePrefetchQueue {
   private waiting: Waiting[] = [];
+  /** Each picture asked, to its outcome. */
+  private readonly pictures = new Map<string, Promise<boolean>>();
   private running = 0;
 
   constructor(
@@ -36,8 +38,25 @@ export class ImagePrefetchQueue {
   }
 
   enqueue(url: string): Promise<boolean> {
+    const outcome = this.enqueueTask(() => this.prefetch(url));
+    this.pictures.set(url, outcome);
+    return outcome;
+  }
+
+  /**
+   * Runs another download of a picture in the same bound, once that picture's own prefetch (if
+   * one was asked) has finished: in a browser it then comes from the HTTP cache instead of
+   * racing the first request.
+   */
+  async enqueueAfter(url: string, task: () => Promise<boolean>): Promise<boolean> {
+    await this.pictures.get(url);
+    return this.enqueueTask(task);
+  }
+
+  /** Runs `task` in the bound, after what is queued; its outcome false when it throws. */
+  enqueueTask(task: () => Promise<boolean>): Promise<boolean> {
     return new Promise((settle) => {
-      this.waiting.push({ url, settle });
+      this.waiting.push({ task, settle });
       this.pump();
     });
   }
@@ -50,10 +69,10 @@ export class ImagePrefetchQueue {
     }
   }
 
-  private async run({ url, settle }: Waiting): Promise<void> {
+  private async run({ task, settle }: Waiting): Promise<void> {
     let loaded = false;
     try {
-      loaded = (await this.prefetch(url)) === true;
+      loaded = (await task()) === true;
     } catch {
       loaded = false;
     }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
@@ -80,7 +81,8 @@ export interface LiveRoomCardProps {
   index: number;
 }
 
-export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
+/** Memoised: a grid redraw redraws no card whose room is the same. */
+export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
   const { width, height } = gridMetrics();
   return (
     <Pressable
@@ -123,7 +125,7 @@ export function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** The grid's empty state: a tap anywhere on it reloads the rooms. */
 function LiveRoomsEmpty({ home }: { home: HomeController }) {

@@ -1,5 +1,6 @@
 import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
 import { asRecord } from '../../services/room/roomChannel';
+import { beforeNextDraw } from './beforeNextDraw';
 
 // The room's chat as the list shows it, newest first. The list hears the room's child events, one
 // line each, so a new line costs a binary search and one copy of the shown array, never a re-sort
@@ -152,12 +153,14 @@ export interface ChatSource {
 /**
  * Follows a room's chat, calling `show` with the lines once the chat has loaded (an empty room
  * shows an empty list) and then once per batch of events that changed them. A batch is what
- * arrives before the next microtask, e.g. the burst of additions for the chat already there.
+ * arrives before `schedule` runs the publication: in the browser the next frame, so a busy room
+ * redraws its list at most once a frame.
  */
 export function followChat(
   source: ChatSource,
   show: (lines: readonly ChatEntry[]) => void,
   chat = new SortedChat(),
+  schedule: (publish: () => void) => void = beforeNextDraw,
 ): Unsubscribe {
   let active = true;
   let loaded = false;
@@ -169,8 +172,7 @@ export function followChat(
   const changed = () => {
     if (!loaded || queued) return;
     queued = true;
-    // A promise, not queueMicrotask, which Jest's fake timers hold back.
-    void Promise.resolve().then(publish);
+    schedule(publish);
   };
   const stops = [
     source.onChildAdded((key, value) => {

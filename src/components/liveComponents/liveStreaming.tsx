@@ -9,6 +9,7 @@ import { liveStreamFooter as LiveStreamFooter } from './liveStreamFooter';
 import { liveStreamHeader as LiveStreamHeader } from './liveStreamHeader';
 import { useKeyboardInset, type RoomPageKind } from './roomContext';
 import { Sticker } from './Sticker';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 export interface LiveStreamingProps {
   room: LiveRoomRecord;
@@ -17,11 +18,15 @@ export interface LiveStreamingProps {
   userType?: string;
 }
 
-/** The transparent room overlay over the video: chat, gifts, header and footer. */
+/**
+ * The transparent room overlay over the video: chat, gifts, header and footer. The header comes
+ * with the video; chat, gifts and footer follow once that has been drawn.
+ */
 export function LiveStreaming({ room, pageKind, userType }: LiveStreamingProps) {
   const live = appController(LiveStreamController);
   const inset = useKeyboardInset();
   const keyboardOpen = inset !== 0;
+  const rest = useFirstFrameDrawn();
   // Every build of the host closes the footer's hide panel: the keyboard opening or closing, or
   // the holding page redrawing. "Hide Message" is the chat list's own switch and rebuilds only it.
   useLayoutEffect(() => {
@@ -42,10 +47,10 @@ export function LiveStreaming({ room, pageKind, userType }: LiveStreamingProps) 
         }}
       >
         <View style={{ flex: 1, paddingBottom: inset }} pointerEvents="box-none">
-          <LiveChat keyboardOpen={keyboardOpen} room={room} />
+          {rest ? <LiveChat keyboardOpen={keyboardOpen} room={room} /> : null}
         </View>
       </View>
-      <Sticker roomId={roomId} keyboardOpen={keyboardOpen} />
+      {rest ? <Sticker roomId={roomId} keyboardOpen={keyboardOpen} /> : null}
       <View
         pointerEvents="box-none"
         style={[
@@ -55,7 +60,9 @@ export function LiveStreaming({ room, pageKind, userType }: LiveStreamingProps) 
       >
         <LiveStreamHeader userType={userType} pageKind={pageKind} room={room} />
         <View style={styles.grow} pointerEvents="box-none" />
-        <LiveStreamFooter keyboardOpen={keyboardOpen} room={room} userType={userType} />
+        {rest ? (
+          <LiveStreamFooter keyboardOpen={keyboardOpen} room={room} userType={userType} />
+        ) : null}
       </View>
     </View>
   );

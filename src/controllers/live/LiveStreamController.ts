@@ -114,7 +114,7 @@ export class LiveStreamController
 
   // Every precache of the controller goes through this one queue, so a catalogue of hundreds of
   // pictures never downloads them all at once.
-  private readonly prefetchQueue = new ImagePrefetchQueue();
+  private readonly prefetchQueue = appController(ImagePrefetchQueue);
   private stopFirstTimeListener: IReactionDisposer | null = null;
 
   constructor() {

@@ -1,7 +1,9 @@
 import { isObservableProp } from 'mobx';
 import { writeToken } from '../../lib/authToken';
 import type { JsonMap } from '../../lib/http';
+import { appController } from '../../lib/locator';
 import { envelope, jsonReply } from '../../platform/http/standin';
+import { GiftCatalogue } from '../../services/giftCatalogue';
 import { testPlatform } from '../../testing/testPlatform';
 import { StickerController } from './StickerController';
 
@@ -139,6 +141,25 @@ describe('StickerController', () => {
     expect(controller.isLoading).toBe(false);
     await controller.getSticker();
     expect(testPlatform().http.sent('GET', '/gift/')).toHaveLength(2);
+  });
+
+  test.each([
+    ["takes the gift list's reply", { listFails: false, takenBefore: false }, 1],
+    ["fetches anew after the gift list's fetch failed", { listFails: true, takenBefore: false }, 2],
+    ["takes the gift list's reply only once", { listFails: false, takenBefore: true }, 2],
+  ])('%s', async (_case, { listFails, takenBefore }, sent) => {
+    serve('Heart');
+    const http = testPlatform().http.on('GET', '/gift/', catalogue(gift(1, 'Heart')));
+    if (listFails) http.on('GET', '/gift/', () => Promise.reject(new Error('offline')));
+    await appController(GiftCatalogue)
+      .fetch()
+      .catch(() => undefined);
+    http.on('GET', '/gift/', catalogue(gift(1, 'Heart')));
+    if (takenBefore) await new StickerController().getSticker();
+    const controller = new StickerController();
+    await controller.getSticker();
+    expect(http.sent('GET', '/gift/')).toHaveLength(sent);
+    expect(controller.catalogue?.data[0].settingGift.map((g) => g.name)).toEqual(['Heart']);
   });
 
   test.each([

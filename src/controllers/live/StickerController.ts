@@ -1,10 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { runLoader } from '../../lib/http';
+import { logLoadError } from '../../lib/http';
+import { appController } from '../../lib/locator';
 import { GiftsModel } from '../../models/gifts';
 import { decodeBase64 } from '../../services/base64';
+import { GiftCatalogue } from '../../services/giftCatalogue';
+import { ImagePrefetchQueue } from '../../services/imagePrefetchQueue';
 
 /**
- * The gift animations: fetches the catalogue, keeps every gift's animation in the file cache
+ * The gift animations: takes the catalogue the gift list fetched (or fetches it), keeps every gift's animation in the file cache
  * and hands its bytes to the sticker overlay. One instance for the signed-in shell; its start
  * hook does nothing, the main navigator decides when to fetch.
  */
@@ -29,19 +32,24 @@ export class StickerController {
   /** Completes when the fetch is over; the downloads go on after it. */
   async getSticker(): Promise<void> {
     if (this.isLoading) return;
-    await runLoader(
-      { method: 'GET', path: '/gift/' },
-      (reply) => {
-        const catalogue = GiftsModel.fromMap(reply.obj);
-        catalogue.preCacheGift();
-        runInAction(() => {
-          this.catalogue = catalogue;
-          this.giftNameByUrl = catalogue.urlKeysGift();
-          this.isLoaded = true;
-        });
-      },
-      (loading) => runInAction(() => (this.isLoading = loading)),
-    );
+    runInAction(() => (this.isLoading = true));
+    try {
+      const reply = await appController(GiftCatalogue).claim();
+      if (reply.success !== true) return;
+      const catalogue = GiftsModel.fromMap(reply.obj);
+      // After the gift list's precache of the same picture, in its bound.
+      const queue = appController(ImagePrefetchQueue);
+      catalogue.preCacheGift(undefined, (url, download) => queue.enqueueAfter(url, download));
+      runInAction(() => {
+        this.catalogue = catalogue;
+        this.giftNameByUrl = catalogue.urlKeysGift();
+        this.isLoaded = true;
+      });
+    } catch (error) {
+      logLoadError(error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
   }
 
   /**

@@ -4,9 +4,11 @@ import { env } from '../../lib/config';
 import { appDialogs } from '../../lib/dialogPort';
 import { apiCall, dataList, logLoadError, MalformedReply, type ApiResponse } from '../../lib/http';
 import { tr } from '../../lib/i18n';
+import { appController } from '../../lib/locator';
 import { debugPrint, errorText, replyOutcome } from '../../lib/log';
 import { attachGiftPictures, type PictureSource } from '../../models/gifts';
 import { platform } from '../../platform/registry';
+import { GiftCatalogue } from '../../services/giftCatalogue';
 import type { CountFenraCoinService } from '../../services/room/CountFenraCoinService';
 import type { CountMessageService } from '../../services/room/CountMessageService';
 import type { ChatLine, MessageService } from '../../services/room/MessageService';
@@ -65,7 +67,7 @@ export async function getListGift(c: GiftState): Promise<void> {
   // Pictures counted into the total whose precache has not been started.
   let unstarted = 0;
   try {
-    const reply = await apiCall({ method: 'GET', path: '/gift/' });
+    const reply = await appController(GiftCatalogue).fetch();
     if (reply.success !== true) {
       runInAction(() => (c.giftCategories = []));
       return;

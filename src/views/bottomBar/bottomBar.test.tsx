@@ -11,6 +11,7 @@ import * as locator from '../../lib/locator';
 import { find, isRegistered } from '../../lib/locator';
 import { offAll, push, routeStack } from '../../lib/navigation';
 import type { HttpReply } from '../../platform/http/port';
+import { ImagePrefetchQueue } from '../../services/imagePrefetchQueue';
 import { renderApp, settle } from '../../testing/renderApp';
 import { registerTestScreen } from '../../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
@@ -96,7 +97,8 @@ describe('start', () => {
     );
     const order: string[] = [];
     for (const { name } of calls.sort((a, b) => a.at - b.at)) {
-      if (!order.includes(name)) order.push(name);
+      // The picture queue the live-room controller shares is a service, not a controller.
+      if (!order.includes(name) && name !== ImagePrefetchQueue.name) order.push(name);
     }
     expect(order.slice(0, 4)).toEqual([
       'authController',

@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reward } from '../../components/Alert/rewardAlert';
@@ -180,11 +181,24 @@ const RoleTabs = observer(function RoleTabs({ home }: { home: HomeController }) 
   );
 });
 
+function roomKeyOf(room: LiveRoomRecord, index: number): string {
+  return `${String(room.id)}-${index}`;
+}
+
+// One component for every gap, so a grid redraw remounts none of them.
+function GridGap() {
+  return <View style={{ height: gridMetrics().gap }} />;
+}
+
 const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
   const { home, auth } = state;
   const [refreshing, setRefreshing] = useState(false);
   useBlackListRecheck(state, auth.isBlackList);
   const grid = gridMetrics();
+  const renderItem = useCallback<ListRenderItem<LiveRoomRecord>>(
+    ({ item, index }) => <LiveRoomCard home={home} room={item} index={index} />,
+    [home],
+  );
   const onRefresh = () => {
     setRefreshing(true);
     void refreshList(home).then(() => setRefreshing(false));
@@ -197,10 +211,10 @@ const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
         data={home.roomList}
         numColumns={2}
         estimatedRowHeight={grid.height + grid.gap}
-        keyExtractor={(room, index) => `${String(room.id)}-${index}`}
-        renderItem={({ item, index }) => <LiveRoomCard home={home} room={item} index={index} />}
+        keyExtractor={roomKeyOf}
+        renderItem={renderItem}
         columnWrapperStyle={{ gap: grid.gap, paddingHorizontal: grid.side }}
-        ItemSeparatorComponent={() => <View style={{ height: grid.gap }} />}
+        ItemSeparatorComponent={GridGap}
         ListHeaderComponent={
           <>
             <Carousel />

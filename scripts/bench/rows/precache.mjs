@@ -1,0 +1,97 @@
+import { tsImport } from 'tsx/esm/api';
+import { LONG, phonePage } from '../page.mjs';
+
+/* global Image -- loadSixAtATime runs in the page */
+
+// The gift-picture precache of a first run, from the preload screen to the home tab, beside a
+// bare browser script that loads the same pictures six at a time. Both are timed alike: from
+// the first picture request to the last picture's reply.
+
+const { giftPictures } = await tsImport('../../../src/models/gifts.ts', import.meta.url);
+
+export async function catalogueUrls(origin) {
+  const response = await fetch(`${origin}api/gift/`, {
+    headers: { Authorization: 'Bearer demo-token-1' },
+  });
+  const reply = await response.json();
+  const gifts = reply.obj.data.flatMap((category) => category.SettingGift);
+  return gifts.flatMap((gift) => giftPictures(gift).map((picture) => picture.url));
+}
+
+/**
+ * Counts the picture requests that went to the network (a reply from the HTTP cache is not one)
+ * and the catalogue fetches, and times the pictures' first request to their last reply.
+ */
+function watchPictures(cdp, urls) {
+  const wanted = new Set(urls);
+  const stats = { requests: 0, catalogue: 0, first: Infinity, last: 0, distinct: new Set() };
+  const pictures = new Set();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (new URL(request.url).pathname.endsWith('/gift/')) stats.catalogue += 1;
+    if (!wanted.has(request.url)) return;
+    pictures.add(requestId);
+    stats.requests += 1;
+    stats.distinct.add(request.url);
+    stats.first = Math.min(stats.first, Date.now());
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
+    if (pictures.has(requestId)) stats.requests -= 1;
+  });
+  const done = ({ requestId }) => {
+    if (pictures.has(requestId)) stats.last = Math.max(stats.last, Date.now());
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  return cdp.send('Network.enable').then(() => stats);
+}
+
+const figures = (stats) => ({
+  ms: stats.last - stats.first,
+  requests: stats.requests,
+  pictures: stats.distinct.size,
+  catalogue: stats.catalogue,
+});
+
+export async function appPrecache(browser, url, urls) {
+  const { context, page, cdp } = await phonePage(browser, { member: true, precached: false });
+  try {
+    const stats = await watchPictures(cdp, urls);
+    await page.goto(url);
+    await page
+      .getByRole('tab', { name: 'home', exact: true })
+      .waitFor({ state: 'visible', ...LONG });
+    await page.waitForTimeout(500);
+    return figures(stats);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs in the page: loads every picture, six at once. */
+function loadSixAtATime(urls) {
+  let next = 0;
+  const worker = async () => {
+    while (next < urls.length) {
+      const src = urls[next++];
+      await new Promise((resolve) => {
+        const image = new Image();
+        image.onload = image.onerror = resolve;
+        image.src = src;
+      });
+    }
+  };
+  return Promise.all(Array.from({ length: 6 }, worker)).then(() => urls.length);
+}
+
+export async function barePrecache(browser, url, urls) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    // Any page of the same origin will do; this one answers with a short error.
+    await page.goto(`${url}api/bench-blank`);
+    const stats = await watchPictures(cdp, urls);
+    await page.evaluate(loadSixAtATime, urls);
+    return figures(stats);
+  } finally {
+    await context.close();
+  }
+}
