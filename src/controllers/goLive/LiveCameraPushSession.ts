@@ -172,7 +172,7 @@ export class LiveCameraPushSession {
       kit.setListeners({
         onCreateError: (message, code) =>
           debugPrint(`创建美颜对象出现错误 errorMsg = ${message} , code = ${code}`),
-        onYtData: (data) => debugPrint('setYTDataListener  ' + JSON.stringify(data)),
+        onYtData: (data) => debugPrint('setYTDataListener  ' + typeof data),
         onAiData: () => undefined,
         onTip: () => undefined,
       });
@@ -286,7 +286,9 @@ export class LiveCameraPushSession {
   }
 
   onPusherObserver(type: string, params: unknown): void {
-    debugPrint('pusher event ' + type + ' ' + JSON.stringify(params ?? null));
+    // An event's params may hold the push address, which carries its signature: names only.
+    const names = typeof params === 'object' && params !== null ? Object.keys(params) : [];
+    debugPrint('pusher event ' + type + ' ' + names.join(','));
   }
 
   // The pre-live settings.

@@ -52,7 +52,7 @@ export class BlockController implements Lifecycle {
     } catch (error) {
       logLoadError(error);
     } finally {
-      debugPrint('blockLists ' + JSON.stringify(this.blockLists));
+      debugPrint('blockLists ' + this.blockLists.join(','));
       runInAction(() => (this.blockLoading = false));
     }
   }

@@ -123,7 +123,7 @@ export class InventoryController {
         const rows = keep(data as InventoryItemRecord[]);
         this.setItems(rows);
         this.preparePictures(rows);
-        debugPrint('inventory gifts: ' + JSON.stringify(rows));
+        debugPrint('inventory gifts: ' + rows.length);
       }
       return reply.success === true;
     } catch (error) {
