@@ -13,7 +13,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
   { route: ROUTES.verifyPhone },
   { route: ROUTES.editProfile },
-  { route: ROUTES.beautyPanel },
 ];
 
 export function registerPlaceholders(): void {
