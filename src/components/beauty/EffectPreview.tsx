@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   caption: {
     position: 'absolute',
     left: 12,
-    top: 40,
+    top: '22%',
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -7,6 +7,7 @@ import { getNameByCode, PannelViewState } from '../../controllers/beauty/PannelV
 import { openDialog } from '../../lib/dialogs';
 import { tr } from '../../lib/i18n';
 import { imagePicker } from '../../platform/imagePicker/current';
+import { platform } from '../../platform/registry';
 import type { BeautyItemRecord } from '../../models/beautyCatalogue';
 import { argb, palette, withAlpha } from '../constant/colors';
 import { StepSlider } from './StepSlider';
@@ -25,6 +26,7 @@ const CATEGORY_GLYPH = {
 /** The bundled icon drawn for the entry's category, or the picture file the kit prepared. */
 function TileIcon({ entry }: { entry: BeautyItemRecord }) {
   const [failed, setFailed] = useState(false);
+  const uri = platform().files.pictureUri(entry.thumbImagePath ?? '');
   if (entry.thumbName) {
     return (
       <View style={styles.icon}>
@@ -38,12 +40,8 @@ function TileIcon({ entry }: { entry: BeautyItemRecord }) {
   }
   return (
     <View style={styles.icon}>
-      {failed ? null : (
-        <Image
-          source={{ uri: entry.thumbImagePath ?? '' }}
-          style={styles.picture}
-          onError={() => setFailed(true)}
-        />
+      {failed || uri === null ? null : (
+        <Image source={{ uri }} style={styles.picture} onError={() => setFailed(true)} />
       )}
     </View>
   );
@@ -142,6 +140,7 @@ export const PannelView = observer(function PannelView() {
           <Pressable
             key={`${entry.title ?? ''}-${index}`}
             accessibilityRole="button"
+            testID={`beauty-item-${index}`}
             style={styles.tile}
             onPress={() => state._onListItemClick(entry, offset.current)}
           >

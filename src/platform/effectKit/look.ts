@@ -57,7 +57,7 @@ export class EffectLook {
       this.labels.delete(category);
       return;
     }
-    const name = property.id ?? lastSegment(property.resPath ?? '');
+    const name = lastSegment(property.id ?? property.resPath ?? '');
     this.labels.set(category, name);
   }
 
