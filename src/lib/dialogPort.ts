@@ -45,6 +45,8 @@ export interface AppDialogs {
   openLoading(): () => void;
   /** A short message at the bottom of the screen; returns at once. */
   toast(message: string): void;
+  /** The same toast, also taken away early by calling what it returns. */
+  openTip(message: string): () => void;
   /** Explains a permission refused for good; resolves true when the member chose the settings. */
   offerSettings(message: string): Promise<boolean>;
 }

@@ -51,7 +51,6 @@ export const ROUTES = {
   cameraPush: '/cameraBeautyPage_Live',
   trtcCameraPreview: '/cameraBeautyPage_Trtc',
   testPlayer: '/testplayerpage',
-  beautyPanel: 'PannelView',
   /** The viewer's low-latency room page. */
   liveViewer: 'LiveMLVB',
   /** The TRTC audience page of a paid private room. */
@@ -170,7 +169,6 @@ interface ParamsByRoute {
   cameraPush: undefined;
   trtcCameraPreview: undefined;
   testPlayer: undefined;
-  beautyPanel: undefined;
   liveViewer: { room: LiveRoomRecord };
   liveAudience: LiveAudienceParams;
   /** Opened from a push whose room has ended, there is no record to show. */

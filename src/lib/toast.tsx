@@ -6,6 +6,11 @@ export const TOAST_MS = 2000;
 
 /** A short grey note at the centre-left of the screen; resolves when it has gone. */
 export function showToast(message: string): Promise<void> {
+  return new Promise((resolve) => openToast(message, resolve));
+}
+
+/** The toast, also closed early by calling what this returns. */
+export function openToast(message: string, gone: () => void = () => undefined): () => void {
   const id = overlayLayers.insert(() => (
     <View pointerEvents="none" style={styles.frame}>
       <View style={styles.toast} testID="toast" accessibilityRole="alert">
@@ -13,13 +18,16 @@ export function showToast(message: string): Promise<void> {
       </View>
     </View>
   ));
-  if (id === undefined) return Promise.resolve();
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      overlayLayers.removeLayer(id);
-      resolve();
-    }, TOAST_MS),
-  );
+  if (id === undefined) {
+    gone();
+    return () => undefined;
+  }
+  const close = () => {
+    clearTimeout(timer);
+    if (overlayLayers.removeLayer(id)) gone();
+  };
+  const timer = setTimeout(close, TOAST_MS);
+  return close;
 }
 
 const styles = StyleSheet.create({

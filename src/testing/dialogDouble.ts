@@ -19,6 +19,7 @@ export function recordDialogs(): jest.Mocked<AppDialogs> {
     dismissDialogLoading: jest.fn(),
     openLoading: jest.fn(() => jest.fn()),
     toast: jest.fn(),
+    openTip: jest.fn((_message: string) => jest.fn()),
     offerSettings: jest.fn().mockResolvedValue(false),
   };
   const previous = installAppDialogs(double);

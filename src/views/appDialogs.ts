@@ -4,6 +4,7 @@ import { messageAlertGoBackToProfile } from '../components/Alert/tagSavedAlert';
 import { showPaymentDialog } from '../components/liveComponents/privateRoomDialogs';
 import { installAppDialogs } from '../lib/dialogPort';
 import { showSnackbar } from '../lib/snackbar';
+import { openToast } from '../lib/toast';
 import { dismissDialogLoading, openLoading, showDialogLoading, toast } from '../utils/dialogUtils';
 import { offerSettings } from '../utils/permissionDialog';
 import { showNotificationList } from './notification/notification';
@@ -22,6 +23,7 @@ export function installViewDialogs(): void {
     dismissDialogLoading,
     openLoading,
     toast,
+    openTip: (message) => openToast(message),
     offerSettings,
   });
 }

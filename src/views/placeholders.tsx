@@ -11,7 +11,6 @@ export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
   { route: ROUTES.homePage, screen: 'HomePage' },
   { route: ROUTES.trtcCameraPreview, screen: 'TrtcCameraPreviewPage' },
   { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
-  { route: ROUTES.beautyPanel },
 ];
 
 export function registerPlaceholders(): void {

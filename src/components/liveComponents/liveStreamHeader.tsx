@@ -7,6 +7,7 @@ import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import type { MemberProfileRecord } from '../../models/memberProfile';
+import { showBeautySheet } from '../beauty/PannelView';
 import { imageSource, pictureOrDefault } from '../common/pictures';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { argb, palette } from '../constant/colors';
@@ -226,7 +227,7 @@ const VjControls = observer(function VjControls({
       )}
       {roundButton(
         'vj-beauty',
-        () => push(ROUTES.beautyPanel),
+        showBeautySheet,
         <Image source={require('../../../assets/images/filter.png')} style={styles.controlIcon} />,
       )}
       {hasLock

@@ -17,6 +17,7 @@ import type {
 import { platform } from '../../platform/registry';
 import type { VideoViewId } from '../../platform/videoViews/port';
 import { BeautyDataManager } from '../../services/beauty/BeautyDataManager';
+import { tipsListener } from '../beauty/XmagicTipsListenerImp';
 import { databaseRef } from '../../services/room/databaseRef';
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { RoomChannel, roomKey } from '../../services/room/roomChannel';
@@ -174,7 +175,7 @@ export class LiveCameraPushSession {
           debugPrint(`创建美颜对象出现错误 errorMsg = ${message} , code = ${code}`),
         onYtData: (data) => debugPrint('setYTDataListener  ' + typeof data),
         onAiData: () => undefined,
-        onTip: () => undefined,
+        ...tipsListener(appDialogs()),
       });
     } else {
       kit.pause();

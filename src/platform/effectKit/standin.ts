@@ -1,5 +1,6 @@
 import type { EffectPropertyRecord } from '../../models/beautyCatalogue';
 import type { MemoryFileListing } from '../files/standin';
+import { EffectLook } from './look';
 import type { EffectKit, EffectListeners } from './port';
 
 // A small material tree of this project's own, in both platforms' layouts: one or two entries per
@@ -40,6 +41,7 @@ export class StandInEffectKit implements EffectKit {
   paused = false;
   listeners: EffectListeners = {};
   readonly effects: EffectPropertyRecord[] = [];
+  readonly look = new EffectLook();
 
   constructor(private readonly tree: MemoryFileListing | null = null) {}
 
@@ -50,8 +52,9 @@ export class StandInEffectKit implements EffectKit {
     return true;
   }
 
-  async setEffect(property: EffectPropertyRecord): Promise<void> {
+  updateProperty(property: EffectPropertyRecord): void {
     this.effects.push(property);
+    this.look.apply(property);
   }
 
   setListeners(listeners: EffectListeners): void {

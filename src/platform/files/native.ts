@@ -22,6 +22,10 @@ export class ExpoFileListing implements FileListing {
     return info.isDirectory ? 'directory' : 'file';
   }
 
+  pictureUri(path: string): string | null {
+    return path === '' ? null : 'file://' + path;
+  }
+
   list(path: string): FileEntry[] {
     return new Directory('file://' + path).list().map((entry) => ({
       name: entry.name,

@@ -14,4 +14,6 @@ export interface FileListing {
   kind(path: string): FileKind | null;
   /** Throws when the folder does not exist. */
   list(path: string): FileEntry[];
+  /** An address a picture view can load the file from; `null` when there is none. */
+  pictureUri(path: string): string | null;
 }

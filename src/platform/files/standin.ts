@@ -17,6 +17,11 @@ export class MemoryFileListing implements FileListing {
     return this.support;
   }
 
+  /** The tree holds names only, no pictures to show. */
+  pictureUri(): string | null {
+    return null;
+  }
+
   kind(path: string): FileKind | null {
     return this.kinds.get(trimmed(path)) ?? null;
   }

@@ -5,13 +5,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
+import { showBeautySheet } from '../../components/beauty/PannelView';
+import { EffectPreview } from '../../components/beauty/EffectPreview';
 import { LiveVideoView } from '../../components/liveComponents/LiveVideoView';
 import { liveStreaming as LiveStreaming } from '../../components/liveComponents/liveStreaming';
 import { RoomPageContext } from '../../components/liveComponents/roomContext';
 import { upLoadFileAlert } from '../../components/profileComponents/upLoadFileAlert';
 import { goLiveController } from '../../controllers/goLive/goLiveController';
 import { LiveCameraPushSession } from '../../controllers/goLive/LiveCameraPushSession';
-import { back, push } from '../../lib/navigation';
+import { back } from '../../lib/navigation';
 import { ROUTES } from '../../lib/routes';
 import { registerScreen, type ScreenProps } from '../../lib/screens';
 import { sw } from '../../lib/screen';
@@ -76,7 +78,7 @@ const PreLivePanel = observer(function PreLivePanel({
             testID={session.goLive.micOn ? 'mic-on' : 'mic-off'}
           />
         </PanelButton>
-        <PanelButton label="beauty" onPress={() => push(ROUTES.beautyPanel)}>
+        <PanelButton label="beauty" onPress={showBeautySheet}>
           <Image source={require('../../../assets/images/filter.png')} style={icon} />
         </PanelButton>
         <PanelButton label="resolution" onPress={() => showResolutionSheet(session)}>
@@ -128,7 +130,9 @@ export function LiveCameraPushPage({ route }: ScreenProps<typeof ROUTES.cameraPu
     <RoomPageContext.Provider value={page}>
       <TapToUnfocus>
         <View style={styles.body} testID="camera-push-page">
-          <LiveVideoView onViewCreated={(id) => session.onViewCreated(id)} testID="camera-view" />
+          <EffectPreview>
+            <LiveVideoView onViewCreated={(id) => session.onViewCreated(id)} testID="camera-view" />
+          </EffectPreview>
           <Controls session={session} />
         </View>
       </TapToUnfocus>
