@@ -28,6 +28,24 @@ async function setup() {
 }
 
 describe('createFollowing', () => {
+  it('sends a quick second toggle of a member only after the first one was answered', async () => {
+    const { following, auth, http } = await setup();
+    auth.followingById = new Map();
+    let answer: (reply: unknown) => void = () => undefined;
+    http.on('POST', '/following/create', () => new Promise((resolve) => (answer = resolve)));
+    const first = following.createFollowing(9, 'tok9');
+    const second = following.createFollowing(9, 'tok9');
+    await flush();
+    expect(http.sent('POST', '/following/create')).toHaveLength(1);
+    answer(envelope('followed'));
+    await expect(first).resolves.toBe(true);
+    await flush();
+    expect(http.sent('POST', '/following/create')).toHaveLength(2);
+    answer(envelope('unfollowed'));
+    await expect(second).resolves.toBe(true);
+    expect(http.sent('POST', '/notification/send')).toHaveLength(1);
+  });
+
   it('tells the member and reloads the own profile when the server takes it', async () => {
     const { following, auth, http } = await setup();
     runInAction(() => (auth.profileData = { id: 1, username: 'me' }));

@@ -19,13 +19,27 @@ export class FollowingController {
    */
   private readonly toggled = new Map<number, boolean>();
   private readonly pending = new Map<number, number>();
+  private readonly inFlight = new Map<number, Promise<boolean>>();
 
   /**
    * The server toggles the relation. Gives whether the relation is now the other way round. Only
    * a new follow tells the member: a toggle of someone already followed is an unfollow. When the
    * reply is lost the server may or may not have toggled, so the profile reload decides.
    */
-  async createFollowing(memberId: number, fcmToken: string): Promise<boolean> {
+  createFollowing(memberId: number, fcmToken: string): Promise<boolean> {
+    // One toggle per member in flight: a quick second tap waits for the first one's answer, so
+    // it toggles what the server now holds and never races it.
+    const before = this.inFlight.get(memberId) ?? Promise.resolve(false);
+    const toggle = before.catch(() => false).then(() => this.toggle(memberId, fcmToken));
+    this.inFlight.set(memberId, toggle);
+    const settle = () => {
+      if (this.inFlight.get(memberId) === toggle) this.inFlight.delete(memberId);
+    };
+    toggle.then(settle, settle);
+    return toggle;
+  }
+
+  private async toggle(memberId: number, fcmToken: string): Promise<boolean> {
     const wasFollowing = this.toggled.get(memberId) ?? this.auth.isFollowing(memberId);
     const body: FollowToggleRequest = { user_following: memberId };
     let reply: ApiResponse;
