@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { viewTag } from '../common/viewTag';
 import { authController } from '../../controllers/auth/authController';
 import { chatLineOf } from '../../controllers/live/liveGifts';
@@ -152,6 +160,13 @@ export const liveStreamFooter = observer(function LiveStreamFooter({
                 {live.isOnSendGiftCoolDown ? (
                   <Text style={styles.coolDown}>{live.giftCoolDown}</Text>
                 ) : null}
+                {live.sendingGift ? (
+                  <ActivityIndicator
+                    testID="gift-sending"
+                    color={argb(palette.white)}
+                    style={styles.sending}
+                  />
+                ) : null}
               </Pressable>
             )}
             <Pressable
@@ -276,6 +291,7 @@ const styles = StyleSheet.create({
   giftButton: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   gift: { width: sw(0.095), height: sw(0.095), borderRadius: 10 },
   grey: { tintColor: argb(palette.grey9E) },
+  sending: { position: 'absolute' },
   coolDown: { position: 'absolute', color: argb(palette.red), fontSize: 18, fontWeight: 'bold' },
   side: { marginLeft: 8 },
   share: { width: 40, height: 40, resizeMode: 'contain' },

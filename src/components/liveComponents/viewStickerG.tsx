@@ -56,6 +56,8 @@ export class viewStickerG {
 
   send(): void {
     const { live, auth } = this;
+    // One gift at a time: a tap while the last one is unanswered sends nothing.
+    if (live.sendingGift) return;
     if (currentRouteName() === ROUTES.sheet) back();
     live.deselectSticker();
     live.startSendGiftCoolDown();

@@ -84,6 +84,7 @@ export class LiveStreamController
   loadingCreateLive = false;
   loadingAudient = false;
   giftCoolDown = 0;
+  sendingGift = false;
   readonly countFenraCoinService = new CountFenraCoinService();
   giftCoolDownTimer: ReturnType<typeof setInterval> | null = null;
   topGifters: TopGifterRecord[] = [];
@@ -141,6 +142,7 @@ export class LiveStreamController
       loadingCreateLive: observable,
       loadingAudient: observable,
       giftCoolDown: observable,
+      sendingGift: observable,
       topGifters: observableRef,
       giftCategories: observableRef,
       selectedTab: observable,

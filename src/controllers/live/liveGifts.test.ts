@@ -211,6 +211,21 @@ describe('sending a gift', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
+  test('a second send while the first is unanswered sends nothing; the flag follows the first', async () => {
+    const live = new LiveStreamController();
+    withSignedInMember(live);
+    selectRing(live);
+    let answer: (reply: unknown) => void = () => undefined;
+    http().on('POST', '/gift/send_gift', () => new Promise((resolve) => (answer = resolve)));
+    const first = live.sendingCoins(5, 101, 99, 'gift', 'special');
+    expect(live.sendingGift).toBe(true);
+    await expect(live.sendingCoins(5, 101, 99, 'gift', 'special')).resolves.toBe(false);
+    answer(envelope({}, {}, false));
+    await expect(first).resolves.toBe(false);
+    expect(live.sendingGift).toBe(false);
+    expect(http().sent('POST', '/gift/send_gift')).toHaveLength(1);
+  });
+
   test('the announcement uses the profile picture when there is one', async () => {
     const live = new LiveStreamController();
     withSignedInMember(live);

@@ -30,6 +30,8 @@ export interface GiftState {
   selectedStickerCoin: number;
   selectedStickerUrl: string;
   giftCoolDown: number;
+  /** True from a gift's send until the server has answered it. */
+  sendingGift: boolean;
   giftCoolDownTimer: ReturnType<typeof setInterval> | null;
   readonly auth: authController;
   readonly messageService: MessageService;
@@ -125,6 +127,21 @@ export async function sendingCoins(
     coin: c.selectedStickerCoin,
     coverUrl: c.selectedStickerUrl,
   };
+  if (c.sendingGift) return false;
+  runInAction(() => (c.sendingGift = true));
+  try {
+    return await sendOnce(c, send, gift, onAccepted);
+  } finally {
+    runInAction(() => (c.sendingGift = false));
+  }
+}
+
+async function sendOnce(
+  c: GiftState,
+  send: GiftSend,
+  gift: AcceptedGift,
+  onAccepted?: GiftAccepted,
+): Promise<boolean> {
   let reply: ApiResponse;
   try {
     // Never sent again by the app: a server that ignores the action key would charge each copy.
