@@ -7,6 +7,15 @@ export function debugPrint(...parts: unknown[]): void {
   if (enabled) console.log(...parts);
 }
 
+/**
+ * The names of an event's or a reply's fields, for a log line: their values may hold another
+ * member's data or a signed address.
+ */
+export function fieldNames(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return Object.keys(value).join(',');
+}
+
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);

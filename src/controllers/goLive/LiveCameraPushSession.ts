@@ -3,7 +3,7 @@ import { env } from '../../lib/config';
 import { appDialogs } from '../../lib/dialogPort';
 import { tr } from '../../lib/i18n';
 import { appController } from '../../lib/locator';
-import { debugPrint, errorText } from '../../lib/log';
+import { debugPrint, errorText, fieldNames } from '../../lib/log';
 import type { BeautyCatalogue } from '../../models/beautyCatalogue';
 import { generateRtmpPushUrl } from '../../native_live/URLUtils';
 import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
@@ -173,7 +173,7 @@ export class LiveCameraPushSession {
       kit.setListeners({
         onCreateError: (message, code) =>
           debugPrint(`创建美颜对象出现错误 errorMsg = ${message} , code = ${code}`),
-        onYtData: (data) => debugPrint('setYTDataListener  ' + typeof data),
+        onYtData: (data) => debugPrint('setYTDataListener  ' + fieldNames(data)),
         onAiData: () => undefined,
         ...tipsListener(appDialogs()),
       });
@@ -287,9 +287,8 @@ export class LiveCameraPushSession {
   }
 
   onPusherObserver(type: string, params: unknown): void {
-    // An event's params may hold the push address, which carries its signature: names only.
-    const names = typeof params === 'object' && params !== null ? Object.keys(params) : [];
-    debugPrint('pusher event ' + type + ' ' + names.join(','));
+    // An event's params may hold the push address, which carries its signature.
+    debugPrint('pusher event ' + type + ' ' + fieldNames(params));
   }
 
   // The pre-live settings.

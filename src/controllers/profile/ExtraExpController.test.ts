@@ -32,12 +32,13 @@ describe('createExpComment', () => {
     expect(reloads()).toBe(reloadsBefore + reloaded);
   });
 
-  it('logs the reply', async () => {
+  it('logs the outcome of the reply, not its record', async () => {
     const { extra, http } = await setup();
     http.on('POST', '/extra_exp/create_comment', { exp: 5 });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await extra.createExpComment();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^exp: .*"exp":5/));
+    expect(log).toHaveBeenCalledWith('exp: true ok');
+    expect(log.mock.calls.join()).not.toContain('"exp":5');
   });
 
   it('rejects a failed request without reloading the profile', async () => {

@@ -1,6 +1,6 @@
 import { apiCall, type JsonMap } from '../../lib/http';
 import { appController } from '../../lib/locator';
-import { debugPrint } from '../../lib/log';
+import { debugPrint, replyOutcome } from '../../lib/log';
 import { authController } from '../auth/authController';
 
 /** The body of POST "/extra_exp/create_comment". */
@@ -16,7 +16,7 @@ export class ExtraExpController {
   async createExpComment(): Promise<void> {
     const body: ExtraExpRequest = { exp_type: 'comment' };
     const reply = await apiCall({ method: 'POST', path: '/extra_exp/create_comment', body });
-    debugPrint('exp: ' + JSON.stringify(reply));
+    debugPrint('exp: ' + replyOutcome(reply));
     if (reply.success === true) void this.auth.getProfile();
   }
 }

@@ -179,7 +179,7 @@ describe('the gift record', () => {
     expect(sent.body).toBe('{"user_id":2,"coin":99,"price":0,"live_id":101,"affliation_id":1}');
     expect(sent.headers.Authorization).toBe('Bearer member-token');
     expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
-      expect.stringMatching(/^sendGiftBalance: \{"success":true/),
+      expect.stringMatching(/^sendGiftBalance: true/),
     );
   });
 

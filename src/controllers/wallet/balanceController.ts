@@ -10,7 +10,7 @@ import {
 } from '../../lib/http';
 import { callUntilAnswered } from '../../lib/answeredCall';
 import type { Lifecycle } from '../../lib/locator';
-import { debugPrint } from '../../lib/log';
+import { debugPrint, replyOutcome } from '../../lib/log';
 import { TextController } from '../../lib/textController';
 import { jsonReader } from '../../models/jsonReader';
 import { readInt } from '../../services/room/roomChannel';
@@ -180,7 +180,7 @@ export class balanceController implements Lifecycle {
         path: '/balance/create_gift',
         body: { user_id: userId, coin, price: 0, live_id: liveId, affliation_id: affiliationId },
       });
-      debugPrint('sendGiftBalance: ' + JSON.stringify(reply));
+      debugPrint('sendGiftBalance: ' + replyOutcome(reply));
     } catch (error) {
       logLoadError(error);
     }

@@ -5,7 +5,7 @@ import { KICK_USER_EVENT } from '../../controllers/live/livePrivateRoom';
 import { GenerateTestUserSig, userSigSettings } from '../../components/liveComponents/UserSig';
 import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
 import { appController } from '../../lib/locator';
-import { debugPrint, errorText } from '../../lib/log';
+import { debugPrint, errorText, fieldNames } from '../../lib/log';
 import { closeRoute } from '../../lib/navigation';
 import {
   TRTC_ROLE_AUDIENCE,
@@ -129,8 +129,7 @@ export class LiveAudienceSession {
         debugPrint(`on ExitRoom ${event.reason}`);
         break;
       case 'other':
-        if (LOGGED_EVENTS.has(event.name))
-          debugPrint(`${event.name} ${JSON.stringify(event.param)}`);
+        if (LOGGED_EVENTS.has(event.name)) debugPrint(`${event.name} ${fieldNames(event.param)}`);
         break;
     }
   };

@@ -7,7 +7,7 @@ import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
 import { ViewerPresence } from '../../components/liveComponents/viewerPresence';
 import { logLoadError } from '../../lib/http';
 import { appController } from '../../lib/locator';
-import { debugPrint, errorText } from '../../lib/log';
+import { debugPrint, errorText, fieldNames } from '../../lib/log';
 import { replaceFrom } from '../../lib/navigation';
 import { generateLedPlayUrl } from '../../native_live/URLUtils';
 import type { AppLifecycleState } from '../../platform/lifecycle/port';
@@ -202,7 +202,7 @@ export class LiveViewerSession {
   }
 
   readonly onPlayerObserver = (event: LivePlayerEvent): void => {
-    debugPrint(`player event ${event.type} ${JSON.stringify(event.param ?? null)}`);
+    debugPrint(`player event ${event.type} ${fieldNames(event.param)}`);
   };
 
   myInterceptor(): boolean {
