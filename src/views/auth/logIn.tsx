@@ -1,89 +1,23 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DarkScreen } from '../../components/common/DarkScreen';
-import { DigitBoxes } from '../../components/common/DigitBoxes';
-import { APP_BAR_HEIGHT, TransparentBackBar } from '../../components/common/TransparentBackBar';
-import { WhiteButton } from '../../components/common/WhiteButton';
-import { DecoratedBox } from '../../components/constant/DecoratedBox';
-import { st } from '../../components/constant/stylesConstants';
+import { OtpCodePage } from '../../components/auth/OtpCodePage';
 import { authController } from '../../controllers/auth/authController';
-import { tr } from '../../lib/i18n';
 import { registerScreen } from '../../lib/screens';
-import { screenHeight, sw } from '../../lib/screen';
 import { ROUTES } from '../../lib/routes';
 import { useController } from '../../lib/useController';
-
-const CODE_LENGTH = 4;
 
 /** Code entry of the phone sign-in: the four digits, resend and Next, which signs in. */
 export const LogIn = observer(function LogIn() {
   const auth = useController(authController);
-  const insets = useSafeAreaInsets();
-  // What the boxes hold now; `otpCode` keeps the last complete code.
-  const typed = useRef('');
-
-  const next = () => {
-    // An incomplete code must not send an older complete one.
-    if (typed.current.length < CODE_LENGTH) return;
-    auth.phoneLogin();
-  };
-
   return (
-    <DarkScreen blur>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + APP_BAR_HEIGHT, paddingHorizontal: sw(0.09) },
-        ]}
-      >
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <Text style={st.txtWhiteR25}>{auth.pageTitle}</Text>
-        <Text style={[st.txtWhiteR20, styles.sentTo]}>
-          {tr('Verification code has been sent to')}
-        </Text>
-        <DecoratedBox decoration={st.styleTextFieldPhone} style={styles.numberBox}>
-          <TextInput
-            testID="code-sent-to"
-            value={auth.phoneController.text}
-            editable={false}
-            placeholder="Enter your phone number"
-            placeholderTextColor={st.txtDaDaR15.color as string}
-            style={[st.txtBlueB15, styles.number]}
-          />
-        </DecoratedBox>
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <DigitBoxes
-          length={CODE_LENGTH}
-          onChanged={(code) => (typed.current = code)}
-          onCompleted={(code) => runInAction(() => (auth.otpCode = code))}
-          clearAllLabel={tr('Clear all')}
-          onCleared={() => runInAction(() => (auth.otpCode = ''))}
-        />
-        <View style={styles.resend}>
-          <Text style={st.txtWhiteR16}>{tr('I didn’t receive a code!')}</Text>
-          <Pressable accessibilityRole="link" hitSlop={6} onPress={() => void auth.resendingOTP()}>
-            <Text style={[st.txtWhiteB18_h, styles.resendLink]}>{tr('Resend')}</Text>
-          </Pressable>
-        </View>
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <WhiteButton label={tr('Next')} onPress={next} />
-      </ScrollView>
-      <TransparentBackBar />
-    </DarkScreen>
+    <OtpCodePage
+      title={auth.pageTitle}
+      sentTo={auth.phoneController.text}
+      onCode={(code) => runInAction(() => (auth.otpCode = code))}
+      onResend={() => void auth.resendingOTP()}
+      onNext={() => auth.phoneLogin()}
+    />
   );
 });
 
 registerScreen(ROUTES.logIn, LogIn);
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 24 },
-  sentTo: { marginTop: 12 },
-  numberBox: { marginTop: 16, height: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  number: { textAlign: 'center', padding: 0, outlineWidth: 0 },
-  resend: { alignItems: 'center', marginTop: 24 },
-  resendLink: { marginTop: 8 },
-});

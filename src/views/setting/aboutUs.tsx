@@ -24,7 +24,7 @@ export function aboutText(): string {
 }
 
 /** Who makes the app and how to reach them. */
-export function aboutUs() {
+export const aboutUs = function AboutUs() {
   return (
     <View style={styles.page}>
       <SettingAppBar title={tr('About Us')} />
@@ -35,7 +35,7 @@ export function aboutUs() {
       </MakerCard>
     </View>
   );
-}
+};
 
 registerScreen(ROUTES.aboutUs, aboutUs);
 

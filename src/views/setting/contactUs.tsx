@@ -9,7 +9,7 @@ import { registerScreen } from '../../lib/screens';
 import { sp } from '../../lib/screen';
 
 /** A greeting and the maker's contact icons. */
-export function contactUs() {
+export const contactUs = function ContactUs() {
   return (
     <View style={styles.page}>
       <SettingAppBar title={tr('Contact Us')} />
@@ -20,7 +20,7 @@ export function contactUs() {
       </MakerCard>
     </View>
   );
-}
+};
 
 registerScreen(ROUTES.contactUs, contactUs);
 

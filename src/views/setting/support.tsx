@@ -11,7 +11,7 @@ import { sp, sw } from '../../lib/screen';
 import { launchLink } from '../../services/contactLinks';
 
 /** One row that opens the maker's support account on LINE. */
-export function support() {
+export const support = function Support() {
   const icon = sw(0.14);
   return (
     <DarkScreen>
@@ -34,7 +34,7 @@ export function support() {
       </View>
     </DarkScreen>
   );
-}
+};
 
 registerScreen(ROUTES.support, support);
 

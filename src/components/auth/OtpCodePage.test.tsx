@@ -2,28 +2,36 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { authController } from '../../controllers/auth/authController';
 import { putOrFind } from '../../lib/locator';
 import { routeStack } from '../../lib/navigation';
+import { ROUTES } from '../../lib/routes';
 import { renderApp } from '../../testing/renderApp';
-import './logIn';
+import '../../views/auth/logIn';
+import '../../views/profile/VerifyPhoneCode';
 
-async function openCodeScreen() {
-  const auth = putOrFind(authController);
-  auth.pageTitle = 'Log in';
-  auth.phoneController.setText('66812345678');
-  const phoneLogin = jest.spyOn(auth, 'phoneLogin').mockImplementation(() => {});
-  const resend = jest.spyOn(auth, 'resendingOTP').mockResolvedValue();
-  await renderApp('logIn');
-  return { auth, phoneLogin, resend };
-}
+// The sign-in code page and the phone check's code page share the form; each sends its own calls.
+const PAGES = [
+  { route: ROUTES.logIn, submit: 'phoneLogin', resend: 'resendingOTP' },
+  { route: ROUTES.verifyPhone, submit: 'phoneVerify', resend: 'resendOtpForVerify' },
+] as const;
 
-async function type(digits: string) {
-  for (const [i, d] of [...digits].entries()) {
-    await fireEvent.changeText(screen.getByTestId(`digit-box-${i}`), d);
+describe.each(PAGES)('the code page $route', ({ route, submit, resend: resendCall }) => {
+  async function openCodeScreen() {
+    const auth = putOrFind(authController);
+    auth.pageTitle = 'Log in';
+    auth.phoneController.setText('66812345678');
+    const phoneLogin = jest.spyOn(auth, submit).mockResolvedValue();
+    const resend = jest.spyOn(auth, resendCall).mockResolvedValue();
+    await renderApp(route);
+    return { auth, phoneLogin, resend };
   }
-}
 
-const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`digit-box-${i}`).props.value);
+  async function type(digits: string) {
+    for (const [i, d] of [...digits].entries()) {
+      await fireEvent.changeText(screen.getByTestId(`digit-box-${i}`), d);
+    }
+  }
 
-describe('logIn', () => {
+  const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`digit-box-${i}`).props.value);
+
   it('shows the title and the number the code went to', async () => {
     await openCodeScreen();
     expect(screen.getByText('Log in')).toBeTruthy();
@@ -57,7 +65,7 @@ describe('logIn', () => {
     await enter();
     await fireEvent.press(screen.getByText('Next'));
     expect(phoneLogin).not.toHaveBeenCalled();
-    expect(routeStack().map((r) => r.name)).toEqual(['logIn']);
+    expect(routeStack().map((r) => r.name)).toEqual([route]);
   });
 
   it('Clear all empties the boxes and the kept code', async () => {
