@@ -1,14 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '../../lib/i18n';
-import { screenHeight, sw } from '../../lib/screen';
-import { DarkScreen } from '../common/DarkScreen';
+import { screenHeight } from '../../lib/screen';
 import { DigitBoxes } from '../common/DigitBoxes';
-import { APP_BAR_HEIGHT, TransparentBackBar } from '../common/TransparentBackBar';
 import { WhiteButton } from '../common/WhiteButton';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
+import { SignInPage } from './SignInPage';
 
 const CODE_LENGTH = 4;
 
@@ -33,7 +31,6 @@ export function OtpCodePage({
   onNext,
   onCompleted,
 }: OtpCodePageProps) {
-  const insets = useSafeAreaInsets();
   // What the boxes hold now; the owner keeps only the last complete code.
   const typed = useRef('');
 
@@ -44,56 +41,45 @@ export function OtpCodePage({
   };
 
   return (
-    <DarkScreen blur>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + APP_BAR_HEIGHT, paddingHorizontal: sw(0.09) },
-        ]}
-      >
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <Text style={st.txtWhiteR25}>{title}</Text>
-        <Text style={[st.txtWhiteR20, styles.sentTo]}>
-          {tr('Verification code has been sent to')}
-        </Text>
-        <DecoratedBox decoration={st.styleTextFieldPhone} style={styles.numberBox}>
-          <TextInput
-            testID="code-sent-to"
-            value={sentTo}
-            editable={false}
-            placeholder="Enter your phone number"
-            placeholderTextColor={st.txtDaDaR15.color as string}
-            style={[st.txtBlueB15, styles.number]}
-          />
-        </DecoratedBox>
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <DigitBoxes
-          length={CODE_LENGTH}
-          onChanged={(code) => (typed.current = code)}
-          onCompleted={(code) => {
-            onCode(code);
-            onCompleted?.();
-          }}
-          clearAllLabel={tr('Clear all')}
-          onCleared={() => onCode('')}
+    <SignInPage>
+      <Text style={st.txtWhiteR25}>{title}</Text>
+      <Text style={[st.txtWhiteR20, styles.sentTo]}>
+        {tr('Verification code has been sent to')}
+      </Text>
+      <DecoratedBox decoration={st.styleTextFieldPhone} style={styles.numberBox}>
+        <TextInput
+          testID="code-sent-to"
+          value={sentTo}
+          editable={false}
+          placeholder="Enter your phone number"
+          placeholderTextColor={st.txtDaDaR15.color as string}
+          style={[st.txtBlueB15, styles.number]}
         />
-        <View style={styles.resend}>
-          <Text style={st.txtWhiteR16}>{tr('I didn’t receive a code!')}</Text>
-          <Pressable accessibilityRole="link" hitSlop={6} onPress={onResend}>
-            <Text style={[st.txtWhiteB18_h, styles.resendLink]}>{tr('Resend')}</Text>
-          </Pressable>
-        </View>
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <WhiteButton label={tr('Next')} onPress={next} />
-      </ScrollView>
-      <TransparentBackBar />
-    </DarkScreen>
+      </DecoratedBox>
+      <View style={{ height: screenHeight() * 0.05 }} />
+      <DigitBoxes
+        length={CODE_LENGTH}
+        onChanged={(code) => (typed.current = code)}
+        onCompleted={(code) => {
+          onCode(code);
+          onCompleted?.();
+        }}
+        clearAllLabel={tr('Clear all')}
+        onCleared={() => onCode('')}
+      />
+      <View style={styles.resend}>
+        <Text style={st.txtWhiteR16}>{tr('I didn’t receive a code!')}</Text>
+        <Pressable accessibilityRole="link" hitSlop={6} onPress={onResend}>
+          <Text style={[st.txtWhiteB18_h, styles.resendLink]}>{tr('Resend')}</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: screenHeight() * 0.05 }} />
+      <WhiteButton label={tr('Next')} onPress={next} />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 24 },
   sentTo: { marginTop: 12 },
   numberBox: { marginTop: 16, height: 50, justifyContent: 'center', paddingHorizontal: 16 },
   number: { textAlign: 'center', padding: 0, outlineWidth: 0 },

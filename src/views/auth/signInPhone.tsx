@@ -1,25 +1,22 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 import { PhoneNumberField } from '../../components/auth/PhoneNumberField';
-import { DarkScreen } from '../../components/common/DarkScreen';
-import { APP_BAR_HEIGHT, TransparentBackBar } from '../../components/common/TransparentBackBar';
 import { WhiteButton } from '../../components/common/WhiteButton';
 import { st } from '../../components/constant/stylesConstants';
 import { authController } from '../../controllers/auth/authController';
 import { byLocale, tr } from '../../lib/i18n';
 import { registerScreen } from '../../lib/screens';
-import { screenHeight, sw } from '../../lib/screen';
+import { screenHeight } from '../../lib/screen';
 import { ROUTES } from '../../lib/routes';
 import { useController } from '../../lib/useController';
+import { SignInPage } from '../../components/auth/SignInPage';
 
 /** Number entry of the phone sign-in: a country, a number and Next, which asks for a code. */
 export const SignInPhone = observer(function SignInPhone() {
   const auth = useController(authController);
   const [number, setNumber] = useState('');
-  const insets = useSafeAreaInsets();
 
   const setDialCode = (dialCode: string) => runInAction(() => (auth.phoneDialCode = dialCode));
 
@@ -30,33 +27,19 @@ export const SignInPhone = observer(function SignInPhone() {
   };
 
   return (
-    <DarkScreen blur>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + APP_BAR_HEIGHT, paddingHorizontal: sw(0.09) },
-        ]}
-      >
-        <View style={{ height: screenHeight() * 0.05 }} />
-        <Text style={st.txtWhiteR20}>{tr('Add your phone number')}</Text>
-        <PhoneNumberField
-          testID="phone-number-field"
-          value={number}
-          onChangeText={setNumber}
-          onDialCode={setDialCode}
-          placeholder={byLocale('Enter your phone number', 'หมายเลขโทรศัพท์')}
-        />
-        <View style={{ height: screenHeight() * 0.2 }} />
-        <WhiteButton label={tr('Next')} onPress={() => void next()} />
-      </ScrollView>
-      <TransparentBackBar />
-    </DarkScreen>
+    <SignInPage>
+      <Text style={st.txtWhiteR20}>{tr('Add your phone number')}</Text>
+      <PhoneNumberField
+        testID="phone-number-field"
+        value={number}
+        onChangeText={setNumber}
+        onDialCode={setDialCode}
+        placeholder={byLocale('Enter your phone number', 'หมายเลขโทรศัพท์')}
+      />
+      <View style={{ height: screenHeight() * 0.2 }} />
+      <WhiteButton label={tr('Next')} onPress={() => void next()} />
+    </SignInPage>
   );
 });
 
 registerScreen(ROUTES.signInPhone, SignInPhone);
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 24 },
-});
