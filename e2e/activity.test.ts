@@ -1,35 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
   shot,
   signedInPage,
   visibleTestId,
   visibleText,
+  browserPerFile,
+  openRoute,
 } from './harness';
 
 // The profile menu, which opens these pages, lives on the Me tab; until it is on screen the
 // tests open them through the demo page's `open`, as the menu's tap would.
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function openPage(page: Page, route: 'activity' | 'level') {
-  await page.evaluate((name) => {
-    (window as unknown as { demo: { open(route: string): void } }).demo.open(name);
-  }, route);
-}
+const browser = browserPerFile();
 
 /** Today in Thai time as the server writes history dates, dd/MM/yyyy. */
 function thaiToday(): string {
@@ -65,11 +52,11 @@ const userRows = (page: Page) =>
 
 test('a watched room shows in the User tab after a pull-down reload', async () => {
   // Member 6 has no history of its own in the demo data.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-6' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-6' });
   try {
     await page.goto(appUrl());
     await homeTab(page);
-    await openPage(page, 'activity');
+    await openRoute(page, 'activity');
     await visibleTestId(page, 'activity-totals');
     await page.getByRole('tab', { name: 'User' }).click();
     await visibleText(page, 'Watch');
@@ -89,7 +76,7 @@ test('a watched room shows in the User tab after a pull-down reload', async () =
     await homeTab(page);
 
     // The controller kept what it held: nothing is loaded until the pull-down.
-    await openPage(page, 'activity');
+    await openRoute(page, 'activity');
     await visibleText(page, 'Watch');
     assert.equal(await userRows(page).count(), 0);
     const reloaded = page.waitForResponse((r) => r.url().endsWith('/activity/watch_history'));
@@ -115,11 +102,11 @@ const rangeBody = (request: Request) =>
   request.postDataJSON() as { start_date: string; end_date: string };
 
 test('the calendar loads a single day whole and a range from day to day', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);
-    await openPage(page, 'activity');
+    await openRoute(page, 'activity');
     await visibleTestId(page, 'activity-totals');
     await shot(page, 'activity-02-vj-tab');
 
@@ -154,7 +141,7 @@ test('the calendar loads a single day whole and a range from day to day', async 
 });
 
 test('the levels page shows the mission tables, then the EXP table, asked without a bearer', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);
@@ -162,7 +149,7 @@ test('the levels page shows the mission tables, then the EXP table, asked withou
     page.on('request', (r) => {
       if (/\/level\/(exp|mission)$/.test(r.url())) asked.push(r);
     });
-    await openPage(page, 'level');
+    await openRoute(page, 'level');
     await visibleText(page, 'How to level up?');
     await page.getByTestId('level-mission-1').waitFor({ state: 'visible', ...LONG });
     await page.getByTestId('level-exp').getByText('0 - 100', { exact: true }).waitFor(LONG);

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
   movingVideo,
   shot,
   signedInPage,
   visibleTestId,
   visibleText,
+  browserPerFile,
 } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch({ fakeCamera: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile({ fakeCamera: true });
 
 /** A demo member who is a VJ already, so go-live opens the camera at once. */
 const VJ_TOKEN = 'demo-token-2';
@@ -48,7 +40,7 @@ async function tapSliderAt(page: Page, fraction: number): Promise<void> {
 }
 
 test('the beauty sheet changes the preview, and opens again from the header while live', async () => {
-  const vj = await signedInPage(browser, { token: VJ_TOKEN });
+  const vj = await signedInPage(browser(), { token: VJ_TOKEN });
   try {
     await vj.page.goto(appUrl());
     await homeTab(vj.page);

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
   movingVideo,
   shot,
   signedInPage,
   visibleTestId,
   visibleText,
+  browserPerFile,
 } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch({ fakeCamera: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile({ fakeCamera: true });
 
 /** The demo member who becomes a VJ here, and the viewer who watches. */
 const VJ_ID = 1;
@@ -43,8 +35,8 @@ async function tapGoLive(page: Page): Promise<void> {
 }
 
 test('a member signs up, is approved, goes live, is watched and sent a gift, and ends the live', async () => {
-  const vj = await signedInPage(browser, { token: `demo-token-${VJ_ID}` });
-  const viewer = await signedInPage(browser, { token: VIEWER_TOKEN });
+  const vj = await signedInPage(browser(), { token: `demo-token-${VJ_ID}` });
+  const viewer = await signedInPage(browser(), { token: VIEWER_TOKEN });
   try {
     // Sign-up: the form, an affiliation, Submit, the thank-you card.
     await vj.page.goto(appUrl());

@@ -1,28 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { avatarPng } from '../devserver/png';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleTestId,
+  browserPerFile,
+  openRoute,
+} from './harness';
 
 // Every change here is made by ต้นกล้า (member 6), whom the later test files leave alone. He has
 // no phone number, an unverified e-mail address and no birth date.
 const MEMBER = { token: 'demo-token-6' };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-type DemoWindow = Window & { demo: { open(route: string): void } };
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((name) => (window as unknown as DemoWindow).demo.open(name), route);
-}
+const browser = browserPerFile();
 
 async function openEditProfile(page: Page) {
   await page.goto(appUrl());
@@ -47,7 +42,7 @@ async function ownProfileAfterReload(page: Page) {
 const edit = (page: Page) => page.getByTestId('edit-profile-page').last();
 
 test('the user name and the about-me text are edited and kept', async () => {
-  const { context, page, errors } = await signedInPage(browser, MEMBER);
+  const { context, page, errors } = await signedInPage(browser(), MEMBER);
   try {
     await openEditProfile(page);
     await shot(page, 'edit-01-edit-profile');
@@ -84,7 +79,7 @@ test('the user name and the about-me text are edited and kept', async () => {
 });
 
 test('a cover picked through the file input is uploaded and shown', async () => {
-  const { context, page, errors } = await signedInPage(browser, MEMBER);
+  const { context, page, errors } = await signedInPage(browser(), MEMBER);
   try {
     await openEditProfile(page);
     const covers = edit(page).getByTestId('edit-cover');
@@ -111,7 +106,7 @@ test('a cover picked through the file input is uploaded and shown', async () => 
 });
 
 test('tags and the birthday are set and shown on the own profile', async () => {
-  const { context, page, errors } = await signedInPage(browser, MEMBER);
+  const { context, page, errors } = await signedInPage(browser(), MEMBER);
   try {
     await openEditProfile(page);
     await page.getByTestId('edit-tags').click();
@@ -156,7 +151,7 @@ test('tags and the birthday are set and shown on the own profile', async () => {
 });
 
 test('the e-mail address is verified with the code mailed to it', async () => {
-  const { context, page, errors } = await signedInPage(browser, MEMBER);
+  const { context, page, errors } = await signedInPage(browser(), MEMBER);
   try {
     await openEditProfile(page);
     await page.getByTestId('verify-email').click();
@@ -186,7 +181,7 @@ test('the e-mail address is verified with the code mailed to it', async () => {
 });
 
 test('a phone number is verified with the code sent to it', async () => {
-  const { context, page, errors } = await signedInPage(browser, MEMBER);
+  const { context, page, errors } = await signedInPage(browser(), MEMBER);
   try {
     await openEditProfile(page);
     await page.getByTestId('verify-phone').click();

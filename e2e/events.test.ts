@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
   shot,
   signedInPage,
   visibleTestId,
   visibleText,
+  browserPerFile,
 } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openEvents(page: Page) {
   await homeTab(page);
@@ -31,7 +23,7 @@ async function openEvents(page: Page) {
 const seconds = (page: Page) => page.getByTestId('count-down-Second').first().innerText();
 
 test('the events tab lists member and VJ events with their periods', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await openEvents(page);
@@ -49,7 +41,7 @@ test('the events tab lists member and VJ events with their periods', async () =>
 });
 
 test('an event opened from the events tab counts down and shows its ranking', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await openEvents(page);
@@ -73,7 +65,7 @@ test('an event opened from the events tab counts down and shows its ranking', as
 });
 
 test('an ended time event shows zeros and its rules, with links through the app', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await openEvents(page);
@@ -102,7 +94,7 @@ test('an ended time event shows zeros and its rules, with links through the app'
 });
 
 test('a home banner opens its event page', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);

@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -133,4 +134,34 @@ export async function movingVideo(page: Page): Promise<void> {
     undefined,
     LONG,
   );
+}
+
+/** One browser for a test file: launched before its first test, closed after its last. */
+export function browserPerFile(options: { fakeCamera?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch(options);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test');
+    return browser;
+  };
+}
+
+type DemoWindow = Window & { demo: { open(route: string): void } };
+
+/** Opens a route by name through the demo page's `open`, as an in-app tap would. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => (window as unknown as DemoWindow).demo.open(name), route);
+}
+
+/** Loads the app to the home tab, opens a route and waits for a mark of its page. */
+export async function openFromHome(page: Page, route: string, testId: string): Promise<void> {
+  await page.goto(appUrl());
+  await homeTab(page);
+  await openRoute(page, route);
+  await visibleTestId(page, testId);
 }

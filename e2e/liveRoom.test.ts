@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleTestId,
+  browserPerFile,
+} from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** The open demo room of the VJ KaiStreams (member 3). */
 const ROOM_ID = 102;
@@ -31,9 +31,9 @@ async function balance(page: Page): Promise<number> {
 }
 
 test('two viewers share a room: chat, hearts, a gift, and the end of the live', async () => {
-  const a = await signedInPage(browser, { token: 'demo-token-1' });
-  const b = await signedInPage(browser, { token: 'demo-token-5' });
-  const vj = await signedInPage(browser, { token: `demo-token-${VJ_ID}` });
+  const a = await signedInPage(browser(), { token: 'demo-token-1' });
+  const b = await signedInPage(browser(), { token: 'demo-token-5' });
+  const vj = await signedInPage(browser(), { token: `demo-token-${VJ_ID}` });
   try {
     await enterRoom(a.page);
     await enterRoom(b.page);
@@ -114,7 +114,7 @@ test('two viewers share a room: chat, hearts, a gift, and the end of the live', 
 
 test('a locked room offers the payment, and a paid viewer watches in the private room', async () => {
   // Nina_BKK (member 7) has not paid for มะลิ's locked room (member 2) yet.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-7' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-7' });
   try {
     await page.goto(new URL('?live=2&openExternalBrowser=1', appUrl()).href);
     await page.getByText('Confirmation').waitFor({ state: 'visible', ...LONG });

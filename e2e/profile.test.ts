@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleTestId,
+  browserPerFile,
+} from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** KaiStreams (member 3): on air, tagged "Outdoor", no frame; member 4 follows มะลิ, not him. */
 const VJ_ID = 3;
@@ -43,7 +43,7 @@ async function tagNames(page: Page): Promise<string[]> {
 
 test("from the room's header, the VJ's page follows: the button and the count change", async () => {
   // Member 8 follows nobody.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-8' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-8' });
   try {
     await openVjFromRoom(page);
     await page.getByTestId('tag-chip').getByText('Outdoor').waitFor(LONG);
@@ -73,7 +73,7 @@ test("from the room's header, the VJ's page follows: the button and the count ch
 });
 
 test("a member's page under another keeps its own follow state, tags and frame", async () => {
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-4' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-4' });
   try {
     await openVjFromRoom(page);
     await page.getByTestId('tag-chip').getByText('Outdoor').waitFor(LONG);
@@ -112,7 +112,7 @@ test("a member's page under another keeps its own follow state, tags and frame",
 });
 
 test('blocking closes the page and tells the member on the page below', async () => {
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-5' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-5' });
   try {
     await openVjFromRoom(page);
     const blocked = page.waitForResponse((r) => r.url().endsWith('/api/block/create'));
@@ -129,7 +129,7 @@ test('blocking closes the page and tells the member on the page below', async ()
 });
 
 test('the Me tab, the own profile and the follower list', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);

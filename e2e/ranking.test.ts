@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleTestId,
+  browserPerFile,
+} from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openRanking(page: Page) {
   await homeTab(page);
@@ -38,7 +38,7 @@ const names = async (page: Page, ids: string[]) =>
   Promise.all(ids.map((id) => page.getByTestId(id).innerText()));
 
 test('the ranking tab switches rankings and periods and pages down to place 100', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await openRanking(page);
@@ -82,7 +82,7 @@ test('the ranking tab switches rankings and periods and pages down to place 100'
 });
 
 test('a VJ is followed from a row and from the podium, and the follows hold', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   const toggles: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/following/create')) toggles.push(request.postDataJSON());

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
-import { LONG, appUrl, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page, WebSocketRoute } from 'playwright-core';
+import { LONG, appUrl, shot, signedInPage, visibleTestId, browserPerFile } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** The open demo room of the VJ Nina_BKK (member 7), which no other test visits. */
 const VJ_ID = 7;
@@ -68,8 +60,8 @@ async function cuttableRealtime(page: Page) {
 
 test('a dropped realtime connection comes back: chat and gifts work, nothing lost or doubled', async () => {
   // Members the other tests, run at the same time, leave alone: their balances and chat stay ours.
-  const a = await signedInPage(browser, { token: 'demo-token-4' });
-  const b = await signedInPage(browser, { token: 'demo-token-8' });
+  const a = await signedInPage(browser(), { token: 'demo-token-4' });
+  const b = await signedInPage(browser(), { token: 'demo-token-8' });
   try {
     const network = await cuttableRealtime(a.page);
     await enterRoom(a.page);

@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleTestId,
+  browserPerFile,
+} from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openRecommend(page: Page) {
   await homeTab(page);
@@ -30,7 +30,7 @@ async function chooseChat(page: Page) {
 const label = (page: Page, id: number) => page.getByTestId(`vj-follow-${id}`);
 
 test('the recommend tab lists the top ten and a tag, and a follow stays through a reload', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await openRecommend(page);

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage } from './harness';
+import { test } from 'node:test';
+import { LONG, appUrl, homeTab, shot, signedInPage, browserPerFile } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('a room caption of 60 characters ends in an ellipsis and leaves the room controls on screen', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   const caption = 'A very long caption of sixty characters for the room header!';
   await context.route(/\/api\/live$/, async (route) => {
     const response = await route.fetch();

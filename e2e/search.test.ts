@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage } from './harness';
+import { test } from 'node:test';
+import { LONG, appUrl, homeTab, shot, signedInPage, browserPerFile } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('searching a demo member finds them, the history keeps the search, a tap opens their page', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);

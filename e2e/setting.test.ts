@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleText } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleText,
+  browserPerFile,
+  openRoute,
+} from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-type DemoWindow = Window & { demo: { open(route: string): void } };
-
-/** Opens a page by its route, as the profile menu will. */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((name) => (window as unknown as DemoWindow).demo.open(name), route);
-}
+const browser = browserPerFile();
 
 async function openSetting(page: Page) {
   await page.goto(appUrl());
@@ -41,7 +35,7 @@ async function tap(page: Page, text: string) {
 }
 
 test('the Setting page switches the app to Thai and back, and keeps the choice', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await openSetting(page);
     await visibleText(page, 'Setting');
@@ -76,7 +70,7 @@ test('the Setting page switches the app to Thai and back, and keeps the choice',
 test('a member blocked earlier leaves the black list when unblocked', async () => {
   // Member 5 blocks nobody in the demo data, so this test owns the whole list.
   const token = 'demo-token-5';
-  const { context, page, errors } = await signedInPage(browser, { token });
+  const { context, page, errors } = await signedInPage(browser(), { token });
   try {
     const headers = { Authorization: `Bearer ${token}` };
     const blocked = await context.request.post(new URL('api/block/create', appUrl()).href, {
@@ -108,7 +102,7 @@ test('a member blocked earlier leaves the black list when unblocked', async () =
 });
 
 test('the contact and about pages show the contact row; LINE is copied', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSetting(page);
@@ -146,7 +140,7 @@ test('the contact and about pages show the contact row; LINE is copied', async (
 });
 
 test('the delete-account dialogs: Cancel stays signed in, Accept on the notice signs out', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await openSetting(page);
     // The home tab behind keeps its own loads going; the dialogs themselves write nothing.
@@ -187,7 +181,7 @@ test('the delete-account dialogs: Cancel stays signed in, Accept on the notice s
 });
 
 test('with notifications switched off a push shows no notice, and on again it does', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await openSetting(page);
     await tap(page, 'Privacy Setting');

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
   shot,
   signedInPage,
   visibleTestId,
   visibleText,
+  browserPerFile,
 } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -35,7 +27,7 @@ async function homeSettled(page: Page) {
 }
 
 test('a signed-in member reaches the five tabs over the convex bar', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);
@@ -69,7 +61,7 @@ test('a signed-in member reaches the five tabs over the convex bar', async () =>
 });
 
 test('a first run shows the preload screen until the gift pictures are precached, once', async () => {
-  const { context, page, errors } = await signedInPage(browser, { precached: false });
+  const { context, page, errors } = await signedInPage(browser(), { precached: false });
   try {
     // The gift pictures arrive slowly enough to see the screen.
     await page.route('**/demo/gift/**', async (route) => {
@@ -95,7 +87,7 @@ test('a first run shows the preload screen until the gift pictures are precached
 });
 
 test('a live push in the foreground shows its notice, whose tap opens the room', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);
@@ -126,7 +118,7 @@ test('a live push in the foreground shows its notice, whose tap opens the room',
 });
 
 test('the notice list shows the member notices and clears the badge', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeSettled(page);
@@ -153,7 +145,7 @@ test('the notice list shows the member notices and clears the badge', async () =
 });
 
 test('a room link that opens the app opens that room once signed in', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(new URL('?live=3&openExternalBrowser=1', appUrl()).href);
     await page.getByTestId('live-viewer-page').waitFor({ state: 'visible', ...LONG });
@@ -166,7 +158,7 @@ test('a room link that opens the app opens that room once signed in', async () =
 });
 
 test("switching a role tab shows only that role's rooms on the grid", async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);
@@ -193,7 +185,7 @@ test("switching a role tab shows only that role's rooms on the grid", async () =
 test('the daily reward dialog opens on a day not yet claimed, and a claim is recorded', async () => {
   // An ordinary member of the demo whom no other test signs in as.
   const token = 'demo-token-6';
-  const { context, page, errors } = await signedInPage(browser, { token, rewardWaiting: true });
+  const { context, page, errors } = await signedInPage(browser(), { token, rewardWaiting: true });
   const check = async () => {
     const reply = await page.request.get(new URL('api/reward/check', appUrl()).href, {
       headers: { Authorization: `Bearer ${token}` },
@@ -222,7 +214,7 @@ test('the daily reward dialog opens on a day not yet claimed, and a claim is rec
 });
 
 test('a pull down on the home grid reloads the rooms in the browser too', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
     await page.goto(appUrl());
     await homeTab(page);

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
   newPhonePage,
   shot,
   signedInPage,
   visibleText,
+  browserPerFile,
 } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function tap(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().click();
@@ -45,7 +37,7 @@ async function acceptPrivacy(page: Page) {
 }
 
 test('a new member signs in by phone, creates a profile and passes the tutorial', async () => {
-  const { context, page, errors } = await newPhonePage(browser);
+  const { context, page, errors } = await newPhonePage(browser());
   try {
     await page.goto(appUrl());
     await visibleText(page, 'Update checking...');
@@ -89,7 +81,7 @@ test('a new member signs in by phone, creates a profile and passes the tutorial'
 });
 
 async function openWithToken(token: string) {
-  const phone = await signedInPage(browser, { token, precached: false });
+  const phone = await signedInPage(browser(), { token, precached: false });
   await phone.page.goto(appUrl());
   return phone;
 }

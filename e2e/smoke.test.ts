@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { appUrl, launch, newPhonePage, shot } from './harness';
+import { test } from 'node:test';
+import { appUrl, newPhonePage, shot, browserPerFile } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('the app opens on its first screen without errors', async () => {
-  const { context, page, errors } = await newPhonePage(browser);
+  const { context, page, errors } = await newPhonePage(browser());
   try {
     await page.goto(appUrl());
     await page

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleText } from './harness';
+import { test } from 'node:test';
+import { LONG, appUrl, homeTab, shot, signedInPage, visibleText, browserPerFile } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('a start the server does not answer says so, and its retry goes on once it answers', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   let reachable = false;
   await context.route('**/api/member/get_profile', (route) =>
     reachable ? route.continue() : route.abort('connectionrefused'),

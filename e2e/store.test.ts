@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LONG,
+  appUrl,
+  homeTab,
+  shot,
+  signedInPage,
+  visibleTestId,
+  browserPerFile,
+  openFromHome,
+} from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** Opens a page by its route name, as the Me tab's menu will. */
-async function openPage(page: Page, route: string, testId: string) {
-  await page.goto(appUrl());
-  await homeTab(page);
-  await page.evaluate(
-    (name) => (window as unknown as { demo: { open(name: string): void } }).demo.open(name),
-    route,
-  );
-  await visibleTestId(page, testId);
-}
+const browser = browserPerFile();
 
 async function buy(page: Page, itemId: number) {
   await page.getByTestId(`store-buy-${itemId}`).last().click();
@@ -37,9 +27,9 @@ async function buy(page: Page, itemId: number) {
 test('buying a gift and a frame, wearing the frame, and a purchase the coins do not reach', async () => {
   // มะลิ (member 2) has 1200 coins, keeps five hearts and wears the gold frame; no other test
   // spends her coins.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-2' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-2' });
   try {
-    await openPage(page, 'store', 'store-page');
+    await openFromHome(page, 'store', 'store-page');
     await visibleTestId(page, 'store-buy-4');
     await page.waitForLoadState('networkidle');
     await shot(page, 'store-01-gifts');
@@ -115,9 +105,9 @@ async function enterRoomFromHome(page: Page, pagesOver: number) {
 
 test('a gift bought in the store is among the kept gifts of a room gift sheet', async () => {
   // Nina_BKK (member 7) has 999 coins and keeps no gifts yet.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-7' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-7' });
   try {
-    await openPage(page, 'store', 'store-page');
+    await openFromHome(page, 'store', 'store-page');
     await visibleTestId(page, 'store-buy-4');
     const gift = await buy(page, 4);
     assert.equal(gift.request().postData(), '{"id":4}');
@@ -147,11 +137,11 @@ test('a gift bought in the store is among the kept gifts of a room gift sheet', 
 
 test('a frame bought and worn shows around the avatar on the next chat line in a room', async () => {
   // ส้มโอ (member 4) wears no frame and has exactly the silver frame's 300 coins.
-  const wearer = await signedInPage(browser, { token: 'demo-token-4' });
-  const viewer = await signedInPage(browser, { token: 'demo-token-1' });
+  const wearer = await signedInPage(browser(), { token: 'demo-token-4' });
+  const viewer = await signedInPage(browser(), { token: 'demo-token-1' });
   const { page } = wearer;
   try {
-    await openPage(page, 'store', 'store-page');
+    await openFromHome(page, 'store', 'store-page');
     await page.getByTestId('store-tab-Frame').click();
     await page.getByTestId('store-buy-2').waitFor(LONG);
     const frame = await buy(page, 2);

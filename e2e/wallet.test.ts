@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { LONG, appUrl, homeTab, launch, shot, signedInPage, visibleTestId } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { LONG, shot, signedInPage, visibleTestId, browserPerFile, openFromHome } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** Opens a wallet page by its route name, as the Me tab's tiles and menu will. */
-async function openPage(page: Page, route: string, testId: string) {
-  await page.goto(appUrl());
-  await homeTab(page);
-  await page.evaluate(
-    (name) => (window as unknown as { demo: { open(name: string): void } }).demo.open(name),
-    route,
-  );
-  await visibleTestId(page, testId);
-}
+const browser = browserPerFile();
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
 
 test('buying a coin package credits the balance once and adds the top-up to the month', async () => {
   // ส้มโอ (member 4) has 300 coins and no top-ups yet.
-  const { context, page, errors } = await signedInPage(browser, { token: 'demo-token-4' });
+  const { context, page, errors } = await signedInPage(browser(), { token: 'demo-token-4' });
   try {
-    await openPage(page, 'fenraCoin', 'fenra-coin-page');
+    await openFromHome(page, 'fenraCoin', 'fenra-coin-page');
     await visibleTestId(page, 'package-2');
     await page.getByTestId('balance-figure').getByText('300').waitFor(LONG);
     await page.waitForLoadState('networkidle');
@@ -77,9 +58,9 @@ async function askWithdraw(page: Page, amount: string) {
 }
 
 test('a withdraw below the minimum is refused on the phone, a valid one waits for approval', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
-    await openPage(page, 'balance', 'balance-page');
+    await openFromHome(page, 'balance', 'balance-page');
     await page.getByTestId('balance-figure').getByText('800').waitFor(LONG);
     await page.waitForLoadState('networkidle');
     await shot(page, 'wallet-04-gold');
@@ -114,9 +95,9 @@ test('a withdraw below the minimum is refused on the phone, a valid one waits fo
 });
 
 test('sticker transactions page through the sent stickers to the end, then the earned ones', async () => {
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(browser());
   try {
-    await openPage(page, 'transaction', 'transaction-page');
+    await openFromHome(page, 'transaction', 'transaction-page');
     const rows = page.getByTestId('transaction-row');
     await rows.nth(9).waitFor(LONG);
     await page.waitForLoadState('networkidle');
