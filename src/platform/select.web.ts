@@ -26,7 +26,7 @@ import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { pageLaunchLink } from './links/web';
 import { BrowserLivePlayers } from './livePlayers/web';
-import { BrowserVodPlayers } from './vodPlayers/web';
+import { AddressVodPlayers } from './vodPlayers/shared';
 import { BrowserLivePushers } from './livePushers/web';
 import { StandInEffectKit } from './effectKit/standin';
 import { StandInPermissions } from './permissions/standin';
@@ -102,7 +102,7 @@ export function selectPlatform(): Platform {
     links: new StandInDeepLinks(pageLaunchLink()),
     lifecycle: new BrowserAppLifecycle(),
     livePlayers: new BrowserLivePlayers(database, random),
-    vodPlayers: new BrowserVodPlayers(),
+    vodPlayers: new AddressVodPlayers(),
     livePushers: new BrowserLivePushers(database),
     effectKit: new StandInEffectKit(files),
     permissions: new StandInPermissions(),

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { argb, palette } from '../constant/colors';
 
-/** A recorded video played from its address, paused and resumed as its player says. */
+/** A recorded video played from its address in a video element, paused as its player says. */
 export function AddressVideo({ url, paused }: { url: string; paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
