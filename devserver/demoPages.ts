@@ -4,6 +4,7 @@ import { send, sendText } from './httpUtil';
 import { avatarPng, framePng, splashPng } from './png';
 import { serveRewardPicture } from './rewardPictures';
 import { serveRoomPicture } from './roomPictures';
+import { SAMPLE_VIDEO_PATH, serveSampleVideo } from './sampleVideo';
 
 /** The web app's configuration, pointing every service at the origin it was fetched from. */
 export function envText(host: string): string {
@@ -19,6 +20,7 @@ export function envText(host: string): string {
     ['TRTC_SDK_APP_ID', '1400000000'],
     ['TRTC_EXPIRE_SECONDS', '604800'],
     ['TRTC_SECRET_KEY', 'de'.repeat(32)],
+    ['SAMPLE_VOD_URL', `${origin}${SAMPLE_VIDEO_PATH}`],
     ['PAUSE_TIMEOUT_SEC', '180'],
     ['DEFAULT_PROFILE_IMAGE', `${origin}/demo/avatar/default.png`],
     ['LINE_LOGIN_CHANNEL_ID', '0000000000'],
@@ -196,6 +198,7 @@ export function serveDemo(req: IncomingMessage, res: ServerResponse, pathname: s
   if (serveGiftPicture(res, pathname)) return true;
   if (serveRoomPicture(res, pathname)) return true;
   if (serveRewardPicture(res, pathname)) return true;
+  if (serveSampleVideo(res, pathname)) return true;
   const html = PAGES[pathname];
   const png = html === undefined ? picture(pathname) : null;
   if (html !== undefined) send(res, 200, html, 'text/html; charset=utf-8');

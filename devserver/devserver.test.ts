@@ -272,7 +272,12 @@ describe('web app files', () => {
     ]) {
       expect(env[key]).toBeTruthy();
     }
-    for (const url of [env.DEFAULT_PROFILE_IMAGE, env.TERM_CONDITION_URL, env.PRIVACY_URL]) {
+    for (const url of [
+      env.DEFAULT_PROFILE_IMAGE,
+      env.TERM_CONDITION_URL,
+      env.PRIVACY_URL,
+      env.SAMPLE_VOD_URL,
+    ]) {
       expect((await fetchUrl(url)).status).toBe(200);
     }
   });

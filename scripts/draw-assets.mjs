@@ -1298,6 +1298,363 @@ Object.assign(drawings, {
     }),
 });
 
+// The beauty panel's entry icons, "images/icon/" + thumbnail name: white line pictograms of a
+// face on the panel's dark tiles, the feature an entry changes in pink, and one mark per
+// category for entries whose own picture the effect kit could not give.
+
+const ICON_LINE = 2.2;
+
+/** An ellipse, signed distance approximated by scaling (good enough for strokes this thin). */
+const ellipse = (cx, cy, rx, ry) => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+const ellipseRing = (cx, cy, rx, ry, half) => (x, y) =>
+  Math.abs(ellipse(cx, cy, rx, ry)(x, y)) - half;
+
+/** Two strokes of an arrow's head at its tip (tx, ty), the arrow coming from direction (dx, dy). */
+function arrowHead(tx, ty, dx, dy, half, size) {
+  const [c, s] = [Math.cos(0.6), Math.sin(0.6)];
+  return union(
+    segment(tx, ty, tx + size * (dx * c - dy * s), ty + size * (dy * c + dx * s), half),
+    segment(tx, ty, tx + size * (dx * c + dy * s), ty + size * (dy * c - dx * s), half),
+  );
+}
+
+/** An arrow from (ax, ay) to its tip at (bx, by); `both` puts a head at each end. */
+function arrow(ax, ay, bx, by, { half = 1.5, size = 4, both = true } = {}) {
+  const len = Math.hypot(bx - ax, by - ay);
+  const [ux, uy] = [(bx - ax) / len, (by - ay) / len];
+  const heads = [arrowHead(bx, by, -ux, -uy, half, size)];
+  if (both) heads.push(arrowHead(ax, ay, ux, uy, half, size));
+  return union(segment(ax, ay, bx, by, half), ...heads);
+}
+
+/** The face every feature icon starts from; `outline` false leaves the outline to the icon. */
+function face(paint, { outline = true, eyes = true, nose = true, mouth = true } = {}) {
+  const soft = rgba(WHITE, 0.55);
+  if (outline) paint(ellipseRing(32, 33, 17, 21, ICON_LINE / 2), rgba(WHITE));
+  if (eyes) paint(union(segment(24, 29, 28, 29, 1.4), segment(36, 29, 40, 29, 1.4)), soft);
+  if (nose) paint(segment(32, 31, 31, 38, 1.2), soft);
+  if (mouth) paint(segment(27, 44, 37, 44, 1.4), soft);
+}
+
+const pink = () => rgba(PINK);
+
+/** An icon on the 64 grid, drawn at the panel's 65-point tile size, twice over. */
+const icon = (draw) => () => onGrid(130, draw);
+
+const BEAUTY_ICONS = {
+  beauty_whiten: (p) => {
+    face(p);
+    p(
+      union(
+        ...[0, 1, 2, 3].map((k) =>
+          segment(
+            50,
+            14,
+            50 + 5 * Math.cos((k * Math.PI) / 2),
+            14 + 5 * Math.sin((k * Math.PI) / 2),
+            1.4,
+          ),
+        ),
+      ),
+      pink(),
+    );
+    p(circle(50, 14, 2.6), pink());
+  },
+  beauty_smooth: (p) => {
+    face(p);
+    p(
+      union(
+        segment(18, 54, 26, 52, 1.6),
+        segment(26, 52, 34, 54, 1.6),
+        segment(34, 54, 42, 52, 1.6),
+        segment(42, 52, 48, 54, 1.6),
+      ),
+      pink(),
+    );
+  },
+  beauty_ruddy: (p) => {
+    face(p);
+    p(union(circle(23, 37, 3.6), circle(41, 37, 3.6)), rgba(PINK, 0.7));
+  },
+  beauty_redcheeks: (p) => {
+    face(p);
+    p(union(circle(23, 37, 4.6), circle(41, 37, 4.6)), pink());
+  },
+  beauty_wrinkle_smooth: (p) => {
+    face(p);
+    p(union(segment(26, 18, 38, 18, 1.3), segment(25, 22, 39, 22, 1.3)), rgba(WHITE, 0.55));
+    p(segment(22, 24, 42, 14, 1.6), pink());
+  },
+  beauty_enlarge_eye: (p) => {
+    face(p, { eyes: false });
+    p(union(ring(26, 29, 3.6, 1.3), ring(38, 29, 3.6, 1.3)), pink());
+  },
+  beauty_eye_angle: (p) => {
+    face(p, { eyes: false });
+    p(union(segment(23, 31, 29, 27, 1.5), segment(35, 27, 41, 31, 1.5)), pink());
+  },
+  beauty_eye_distance: (p) => {
+    face(p);
+    p(arrow(27, 23, 37, 23), pink());
+  },
+  beauty_eye_lighten: (p) => {
+    face(p);
+    p(union(circle(26, 29, 1.8), circle(38, 29, 1.8)), pink());
+    p(star(45, 21, 4, 1.7), pink());
+  },
+  beauty_remove_eye_pouch: (p) => {
+    face(p);
+    p(union(segment(23, 33, 29, 33, 1.3), segment(35, 33, 41, 33, 1.3)), pink());
+  },
+  beauty_remove_pounch: (p) => {
+    face(p);
+    p(union(segment(22, 34, 29, 35, 1.3), segment(35, 35, 42, 34, 1.3)), pink());
+  },
+  beauty_thin_nose: (p) => {
+    face(p, { nose: false });
+    p(segment(32, 31, 32, 38, 1.2), rgba(WHITE, 0.55));
+    p(
+      union(
+        arrow(22, 36, 28, 36, { half: 1.2, size: 3, both: false }),
+        arrow(42, 36, 36, 36, { half: 1.2, size: 3, both: false }),
+      ),
+      pink(),
+    );
+  },
+  beauty_nose_wing: (p) => {
+    face(p);
+    p(union(ring(28.5, 38, 2, 1.1), ring(35.5, 38, 2, 1.1)), pink());
+  },
+  beauty_nose_position: (p) => {
+    face(p);
+    p(arrow(45, 29, 45, 41), pink());
+  },
+  beauty_lips: (p) => {
+    face(p, { mouth: false });
+    p(ellipse(32, 44, 6, 2.8), pink());
+  },
+  beauty_mouth_size: (p) => {
+    face(p, { mouth: false });
+    p(segment(28, 44, 36, 44, 1.5), rgba(WHITE));
+    p(arrow(20, 49, 44, 49), pink());
+  },
+  beauty_mouth_height: (p) => {
+    face(p);
+    p(arrow(44, 38, 44, 50), pink());
+  },
+  beauty_tooth_beauty: (p) => {
+    face(p, { mouth: false });
+    p(ellipse(32, 44, 6.5, 3.4), pink());
+    p(roundRect(28, 42.5, 36, 44.8, 0.8), rgba(WHITE));
+  },
+  beauty_basic_face: (p) => {
+    face(p, { outline: false });
+    p(ellipseRing(32, 33, 17, 21, ICON_LINE / 2), pink());
+  },
+  beauty_narrow_face: (p) => {
+    face(p, { outline: false });
+    p(ellipseRing(32, 33, 14, 21, ICON_LINE / 2), pink());
+  },
+  beauty_short_face: (p) => {
+    face(p, { outline: false });
+    p(ellipseRing(32, 35, 17, 17, ICON_LINE / 2), pink());
+  },
+  beauty_v_face: (p) => {
+    face(p, { outline: false });
+    p(
+      union(
+        within(ellipseRing(32, 33, 17, 21, ICON_LINE / 2), (_, y) => y - 34),
+        segment(15, 34, 32, 54, ICON_LINE / 2),
+        segment(49, 34, 32, 54, ICON_LINE / 2),
+      ),
+      pink(),
+    );
+  },
+  beauty_chin: (p) => {
+    face(p);
+    p(
+      within(ellipseRing(32, 33, 17, 21, ICON_LINE / 2 + 0.4), (_, y) => 46 - y),
+      pink(),
+    );
+  },
+  beauty_forehead: (p) => {
+    face(p);
+    p(
+      within(ellipseRing(32, 33, 17, 21, ICON_LINE / 2 + 0.4), (_, y) => y - 20),
+      pink(),
+    );
+  },
+  beauty_thin_cheek: (p) => {
+    face(p);
+    p(union(segment(8, 38, 13, 38, 1.4), segment(51, 38, 56, 38, 1.4)), pink());
+  },
+  beauty_liti: (p) => {
+    face(p);
+    p(
+      within(ellipse(32, 33, 16, 20), (x) => 32 - x),
+      rgba(PINK, 0.45),
+    );
+  },
+};
+// The four face-slimming entries: inward marks at the cheek, jaw and temple, and all three.
+for (const [name, heights] of [
+  ['beauty_thin_face', [38]],
+  ['beauty_thin_face1', [44]],
+  ['beauty_thin_face2', [26]],
+  ['beauty_thin_face3', [26, 38, 44]],
+]) {
+  BEAUTY_ICONS[name] = (p) => {
+    face(p);
+    p(
+      union(
+        ...heights.flatMap((y) => [
+          arrow(6, y, 13, y, { half: 1.2, size: 3, both: false }),
+          arrow(58, y, 51, y, { half: 1.2, size: 3, both: false }),
+        ]),
+      ),
+      pink(),
+    );
+  };
+}
+
+Object.assign(BEAUTY_ICONS, {
+  image_contrast: (p) => {
+    p(ring(32, 32, 16, ICON_LINE / 2), rgba(WHITE));
+    p(
+      within(circle(32, 32, 16), (x) => x - 32),
+      pink(),
+    );
+  },
+  image_saturation: (p) => {
+    p(
+      union(
+        circle(32, 38, 11),
+        polygon([
+          [32, 15],
+          [41.5, 32.5],
+          [22.5, 32.5],
+        ]),
+      ),
+      linear(20, 20, 44, 50, [
+        [0, PINK],
+        [1, CORAL],
+      ]),
+    );
+  },
+  image_sharpen: (p) => {
+    p(
+      polygon([
+        [32, 14],
+        [48, 44],
+        [16, 44],
+      ]),
+      rgba(WHITE),
+    );
+    p(
+      polygon([
+        [32, 24],
+        [41, 41],
+        [23, 41],
+      ]),
+      pink(),
+    );
+  },
+  filter_ziran: (p) => {
+    p(circle(26, 28, 10), rgba(PINK, 0.75));
+    p(circle(38, 28, 10), rgba(CORAL, 0.7));
+    p(circle(32, 38, 10), rgba(WHITE, 0.6));
+  },
+  naught: (p) => {
+    p(union(ring(32, 32, 15, ICON_LINE / 2), segment(22, 42, 42, 22, ICON_LINE / 2)), rgba(WHITE));
+  },
+  segmentation_formulate: (p) => {
+    p(roundRect(14, 16, 50, 48, 5), rgba(PINK, 0.55));
+    p(union(circle(32, 27, 5.5), roundRect(22, 35, 42, 48, 7)), rgba(WHITE));
+  },
+});
+
+// Category marks for entries whose own picture could not be read.
+Object.assign(BEAUTY_ICONS, {
+  category_lut: BEAUTY_ICONS.filter_ziran,
+  category_motion: (p) => {
+    p(star(30, 34, 14, 6), pink());
+    p(star(46, 18, 6, 2.5), rgba(WHITE));
+  },
+  category_makeup: (p) => {
+    p(roundRect(27, 30, 37, 52, 2.5), rgba(WHITE));
+    p(
+      polygon([
+        [27, 16],
+        [30, 12],
+        [37, 18],
+        [37, 30],
+        [27, 30],
+      ]),
+      pink(),
+    );
+  },
+  category_segmentation: BEAUTY_ICONS.segmentation_formulate,
+});
+
+// The colour filters: three overlapping discs in the filter's tints, and a heart for "Heartbeat".
+const filterMark = (a, b, c) => (p) => {
+  p(circle(26, 28, 10), rgba(a, 0.8));
+  p(circle(38, 28, 10), rgba(b, 0.75));
+  p(circle(32, 38, 10), rgba(c, 0.7));
+};
+Object.assign(BEAUTY_ICONS, {
+  filter_baizhi: filterMark(WHITE, PINK_PALE, 0xffffd6e0),
+  filter_chulian: filterMark(PINK, 0xffffb3c8, WHITE),
+  filter_dongjing: filterMark(0xff6a7cff, 0xffb06aff, PINK),
+  filter_xindong: (p) => {
+    p(
+      union(
+        circle(25, 27, 8),
+        circle(39, 27, 8),
+        polygon([
+          [18, 31],
+          [46, 31],
+          [32, 47],
+        ]),
+      ),
+      pink(),
+    );
+  },
+});
+
+/** A standing figure; `part` is painted pink over it. */
+function body(p, part) {
+  const figure = union(
+    circle(32, 13, 5.5),
+    roundRect(24, 21, 40, 40, 5),
+    segment(24.5, 24, 19, 38, 2),
+    segment(39.5, 24, 45, 38, 2),
+    segment(28.5, 40, 27.5, 56, 2.6),
+    segment(35.5, 40, 36.5, 56, 2.6),
+  );
+  p(figure, rgba(WHITE));
+  if (part) p(part, pink());
+}
+const inward = (y, left, right) =>
+  union(
+    arrow(left - 7, y, left, y, { half: 1.2, size: 3, both: false }),
+    arrow(right + 7, y, right, y, { half: 1.2, size: 3, both: false }),
+  );
+Object.assign(BEAUTY_ICONS, {
+  category_body: (p) => body(p),
+  body_autohtin_body_strength: (p) => body(p, inward(31, 16, 48)),
+  body_leg_stretch: (p) => body(p, arrow(48, 42, 48, 56)),
+  body_slim_leg_strength: (p) => body(p, inward(50, 22, 42)),
+  body_waish_strength: (p) => body(p, inward(34, 21, 43)),
+  body_thin_shoulder_strength: (p) => body(p, inward(22, 19, 45)),
+  body_slim_head_strength: (p) => body(p, union(circle(32, 13, 5.5), inward(13, 24, 40))),
+});
+
+for (const [name, draw] of Object.entries(BEAUTY_ICONS)) {
+  drawings[`images/icon/${name}.png`] = icon(draw);
+}
+
 for (const [path, draw] of Object.entries(drawings)) {
   const file = root + path;
   mkdirSync(dirname(file), { recursive: true });

@@ -34,6 +34,7 @@ import type { ImagePrefetch } from './imagePrefetch/port';
 import type { DeepLinks } from './links/port';
 import type { AppLifecycle } from './lifecycle/port';
 import type { LivePlayers } from './livePlayers/port';
+import type { VodPlayers } from './vodPlayers/port';
 import type { LivePushers } from './livePushers/port';
 import type { EffectKit } from './effectKit/port';
 import type { Permissions } from './permissions/port';
@@ -77,6 +78,7 @@ export interface Platform {
   links: DeepLinks;
   lifecycle: AppLifecycle;
   livePlayers: LivePlayers;
+  vodPlayers: VodPlayers;
   livePushers: LivePushers;
   effectKit: EffectKit;
   permissions: Permissions;

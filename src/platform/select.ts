@@ -23,6 +23,7 @@ import { SystemAppLifecycle } from './lifecycle/shared';
 import { NativeLine } from './line/native';
 import { ExpoDeepLinks } from './links/native';
 import { StandInLivePlayers } from './livePlayers/standin';
+import { AddressVodPlayers } from './vodPlayers/shared';
 import { NativeLivePushers } from './livePushers/native';
 import { StandInEffectKit } from './effectKit/standin';
 import { ExpoPermissions } from './permissions/native';
@@ -76,6 +77,8 @@ export function selectPlatform(): Platform {
     lifecycle: new SystemAppLifecycle(),
     // The live-video vendor's player and room service are not part of this build.
     livePlayers: new StandInLivePlayers(),
+    // The on-demand video plays in its view through the system's player.
+    vodPlayers: new AddressVodPlayers(),
     livePushers: new NativeLivePushers(),
     // The vendor's effect kit has no package here; its binding takes this place.
     effectKit: new StandInEffectKit(),

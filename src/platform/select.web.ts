@@ -26,6 +26,7 @@ import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { pageLaunchLink } from './links/web';
 import { BrowserLivePlayers } from './livePlayers/web';
+import { AddressVodPlayers } from './vodPlayers/shared';
 import { BrowserLivePushers } from './livePushers/web';
 import { StandInEffectKit } from './effectKit/standin';
 import { StandInPermissions } from './permissions/standin';
@@ -40,15 +41,15 @@ import { BrowserTokenStore } from './secureStore/web';
 import { BrowserShareSheet } from './share/web';
 import { BrowserSystemBars } from './systemBars/web';
 import { StandInTracking } from './tracking/standin';
-import { StandInTrtc } from './trtc/standin';
+import { BrowserTrtc } from './trtc/web';
 import { BrowserFormUploader } from './uploader/web';
 import { BrowserUrlLauncher } from './urls/web';
 import { push, type ParamsArg } from '../lib/navigation';
 import type { RouteName } from '../lib/routes';
 
 /** In the demo a paid room's VJ is on air in the real-time room as soon as a viewer enters. */
-function webTrtc(): StandInTrtc {
-  const trtc = new StandInTrtc();
+function webTrtc(): BrowserTrtc {
+  const trtc = new BrowserTrtc();
   trtc.autoPublish = true;
   return trtc;
 }
@@ -101,6 +102,7 @@ export function selectPlatform(): Platform {
     links: new StandInDeepLinks(pageLaunchLink()),
     lifecycle: new BrowserAppLifecycle(),
     livePlayers: new BrowserLivePlayers(database, random),
+    vodPlayers: new AddressVodPlayers(),
     livePushers: new BrowserLivePushers(database),
     effectKit: new StandInEffectKit(files),
     permissions: new StandInPermissions(),

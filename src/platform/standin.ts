@@ -22,6 +22,7 @@ import { StandInAppLifecycle } from './lifecycle/standin';
 import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { StandInLivePlayers } from './livePlayers/standin';
+import { StandInVodPlayers } from './vodPlayers/standin';
 import { StandInLivePushers } from './livePushers/standin';
 import { StandInEffectKit } from './effectKit/standin';
 import { StandInPermissions } from './permissions/standin';
@@ -79,6 +80,7 @@ export function standInPlatform() {
     links: new StandInDeepLinks(),
     lifecycle: new StandInAppLifecycle(),
     livePlayers: new StandInLivePlayers(),
+    vodPlayers: new StandInVodPlayers(),
     livePushers: new StandInLivePushers(),
     effectKit: new StandInEffectKit(files),
     permissions: new StandInPermissions(),

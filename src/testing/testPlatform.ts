@@ -20,6 +20,7 @@ export const TEST_CONFIG: Record<string, string> = {
   TRTC_SDK_APP_ID: '1400000001',
   TRTC_EXPIRE_SECONDS: '604800',
   TRTC_SECRET_KEY: '0123456789abcdef0123456789abcdef0123456789abcdef0123456789abcdef',
+  SAMPLE_VOD_URL: 'http://vod.test/sample.m3u8',
 };
 
 let current: StandInPlatform;

@@ -1,5 +1,5 @@
 import { registerScreen, type ScreenProps } from '../lib/screens';
-import { ROUTES, type RouteName } from '../lib/routes';
+import type { RouteName } from '../lib/routes';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -7,11 +7,7 @@ import { PlaceholderPage } from './PlaceholderPage';
  * name of the screen shown there where it is not the route's own. Each entry goes when its screen
  * arrives.
  */
-export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [
-  { route: ROUTES.homePage, screen: 'HomePage' },
-  { route: ROUTES.trtcCameraPreview, screen: 'TrtcCameraPreviewPage' },
-  { route: ROUTES.testPlayer, screen: 'TestPlayerPage' },
-];
+export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [];
 
 export function registerPlaceholders(): void {
   for (const { route, screen = route } of PLACEHOLDER_SCREENS) {

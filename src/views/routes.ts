@@ -41,6 +41,9 @@ import './wallet/inventory';
 import './goLive/signUpLiveVJ';
 import './goLive/LiveCameraPushPage';
 import './goLive/endLive';
+import './samples/HomePage';
+import './samples/TrtcCameraPreviewPage';
+import './samples/TestPlayerPage';
 import { installViewDialogs } from './appDialogs';
 import { registerPlaceholders } from './placeholders';
 

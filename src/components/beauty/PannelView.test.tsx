@@ -84,3 +84,21 @@ describe('the beauty panel view', () => {
     expect(screen.queryByText('nature')).toBeNull();
   });
 });
+
+describe('the icon strip', () => {
+  const icons = () => screen.getAllByTestId('beauty-icon').map((icon) => icon.props.source);
+
+  it('draws each entry’s icon by its thumbnail name', async () => {
+    await openPanel();
+    expect(icons()).toEqual([
+      require('../../../assets/images/icon/beauty_whiten.png'),
+      require('../../../assets/images/icon/beauty_thin_face.png'),
+    ]);
+  });
+
+  it('gives an entry whose picture cannot be read its category’s mark, not an empty box', async () => {
+    await openPanel();
+    await fireEvent.press(screen.getByText('Body'));
+    expect(icons()).toEqual([require('../../../assets/images/icon/category_body.png')]);
+  });
+});

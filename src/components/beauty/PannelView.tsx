@@ -10,39 +10,35 @@ import { imagePicker } from '../../platform/imagePicker/current';
 import { platform } from '../../platform/registry';
 import type { BeautyItemRecord } from '../../models/beautyCatalogue';
 import { argb, palette, withAlpha } from '../constant/colors';
+import { BEAUTY_ICONS, CATEGORY_ICONS } from './beautyIcons';
 import { StepSlider } from './StepSlider';
 
 const ICON = 65;
 
-const CATEGORY_GLYPH = {
-  BEAUTY: 'face-retouching-natural',
-  LUT: 'filter-vintage',
-  BODY_BEAUTY: 'accessibility-new',
-  MOTION: 'auto-awesome',
-  MAKEUP: 'brush',
-  SEGMENTATION: 'wallpaper',
-} as const;
-
-/** The bundled icon drawn for the entry's category, or the picture file the kit prepared. */
+/** The drawn icon of the entry's thumbnail name, or the picture file the kit prepared. */
 function TileIcon({ entry }: { entry: BeautyItemRecord }) {
   const [failed, setFailed] = useState(false);
   const uri = platform().files.pictureUri(entry.thumbImagePath ?? '');
+  const fallback = CATEGORY_ICONS[entry.category];
   if (entry.thumbName) {
     return (
       <View style={styles.icon}>
-        <MaterialIcons
-          name={CATEGORY_GLYPH[entry.category]}
-          size={34}
-          color={argb(palette.white)}
+        <Image
+          source={BEAUTY_ICONS[entry.thumbName] ?? fallback}
+          style={styles.picture}
+          testID="beauty-icon"
         />
       </View>
     );
   }
   return (
     <View style={styles.icon}>
-      {failed || uri === null ? null : (
-        <Image source={{ uri }} style={styles.picture} onError={() => setFailed(true)} />
-      )}
+      <Image
+        source={failed || uri === null ? fallback : { uri }}
+        style={styles.picture}
+        onError={() => setFailed(true)}
+        testID="beauty-icon"
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import type { VideoViewId } from '../../platform/videoViews/port';
 import { videoViews, type VideoViewSource } from '../../platform/videoViews/standin';
 import { sp } from '../../lib/screen';
+import { AddressVideo } from './AddressVideo';
 import { StreamVideo } from './StreamVideo';
 import { argb, palette, withAlpha } from '../constant/colors';
 
@@ -35,9 +36,12 @@ export function LiveVideoView({ onViewCreated, testID }: LiveVideoViewProps) {
 
   return (
     <View style={styles.fill} testID={testID}>
-      {source ? <PlayingSurface source={source} /> : null}
+      {source && !source.address ? <PlayingSurface source={source} /> : null}
       {source?.stream ? (
         <StreamVideo stream={source.stream} mirrored={source.camera === 'front'} />
+      ) : null}
+      {source?.address ? (
+        <AddressVideo url={source.address.url} paused={source.address.paused} />
       ) : null}
     </View>
   );

@@ -17,7 +17,7 @@ import type {
 import { platform } from '../../platform/registry';
 import type { VideoViewId } from '../../platform/videoViews/port';
 import { BeautyDataManager } from '../../services/beauty/BeautyDataManager';
-import { tipsListener } from '../beauty/XmagicTipsListenerImp';
+import { setEffectKitListening } from '../beauty/effectKitListeners';
 import { databaseRef } from '../../services/room/databaseRef';
 import { EndLiveService } from '../../services/room/EndLiveService';
 import { RoomChannel, roomKey } from '../../services/room/roomChannel';
@@ -168,19 +168,7 @@ export class LiveCameraPushSession {
   }
 
   async enableBeauty(enable: boolean): Promise<void> {
-    const kit = platform().effectKit;
-    if (enable) {
-      kit.setListeners({
-        onCreateError: (message, code) =>
-          debugPrint(`创建美颜对象出现错误 errorMsg = ${message} , code = ${code}`),
-        onYtData: (data) => debugPrint('setYTDataListener  ' + fieldNames(data)),
-        onAiData: () => undefined,
-        ...tipsListener(appDialogs()),
-      });
-    } else {
-      kit.pause();
-      kit.setListeners({});
-    }
+    setEffectKitListening(enable);
     const answer = await this.pusher?.enableCustomVideoProcess(enable);
     debugPrint('enable custom VideoProcess: ' + String(answer));
   }

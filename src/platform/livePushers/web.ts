@@ -1,4 +1,5 @@
 import type { RealtimeDatabase } from '../database/port';
+import { openCameraStream, stopStream } from '../helpers/cameraStream';
 import { videoViews } from '../videoViews/standin';
 import type { LivePusher } from './port';
 import { StandInLivePusher, StandInLivePushers } from './standin';
@@ -22,15 +23,8 @@ class BrowserLivePusher extends StandInLivePusher {
   override async startCamera(front: boolean): Promise<number | null> {
     const code = await super.startCamera(front);
     if (code !== 0) return code;
-    try {
-      this.media = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: front ? 'user' : 'environment' },
-        audio: true,
-      });
-      this.showCamera();
-    } catch {
-      this.media = null;
-    }
+    this.media = await openCameraStream(front);
+    this.showCamera();
     return 0;
   }
 
@@ -55,14 +49,14 @@ class BrowserLivePusher extends StandInLivePusher {
   }
 
   override async stopCamera(): Promise<number> {
-    this.media?.getTracks().forEach((track) => track.stop());
+    stopStream(this.media);
     this.media = null;
     return super.stopCamera();
   }
 
   override async destroy(): Promise<void> {
     this.publisher?.end();
-    this.media?.getTracks().forEach((track) => track.stop());
+    stopStream(this.media);
     return super.destroy();
   }
 }

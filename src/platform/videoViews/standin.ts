@@ -8,6 +8,8 @@ export interface VideoViewSource {
   camera?: 'front' | 'back';
   /** The browser demo's real picture: the local camera, or a VJ's camera received by a viewer. */
   stream?: MediaStream;
+  /** The browser demo's recorded video, played from its address. */
+  address?: { url: string; paused: boolean };
 }
 
 type Listener = (source: VideoViewSource | null) => void;

@@ -8,6 +8,7 @@ import { appController } from '../../lib/locator';
 import { debugPrint, errorText, fieldNames } from '../../lib/log';
 import { closeRoute } from '../../lib/navigation';
 import {
+  TRTC_FRAMEWORK_REQUEST,
   TRTC_ROLE_AUDIENCE,
   TRTC_SCENE_LIVE,
   TRTC_STREAM_BIG,
@@ -20,20 +21,8 @@ import { platform } from '../../platform/registry';
 import { holdScreenAwake } from '../../services/keepAwake';
 import { socket } from '../../services/socket';
 
-/** How this app names itself to the room service (its framework and component codes). */
-const FRAMEWORK_REQUEST = JSON.stringify({
-  api: 'setFramework',
-  params: { framework: 7, component: 2 },
-});
-
 /** The room service's events that are only logged; the others are ignored. */
-const LOGGED_EVENTS = new Set([
-  'onSwitchRole',
-  'onRemoteUserEnterRoom',
-  'onConnectOtherRoom',
-  'onDisConnectOtherRoom',
-  'onUserSubStreamAvailable',
-]);
+const LOGGED_EVENTS = new Set(['onSwitchRole', 'onConnectOtherRoom', 'onDisConnectOtherRoom']);
 
 /**
  * One paid viewer in a private room's real-time room: entry, the publishers' video, the kick
@@ -90,7 +79,7 @@ export class LiveAudienceSession {
     const cloud = await platform().trtc.sharedInstance();
     this.cloud = cloud;
     const params = this.params();
-    await cloud.callExperimentalAPI(FRAMEWORK_REQUEST).catch(() => undefined);
+    await cloud.callExperimentalAPI(TRTC_FRAMEWORK_REQUEST).catch(() => undefined);
     // The page may have gone meanwhile: its leaving releases what was taken so far.
     if (this.disposed) return;
     void cloud.enterRoom(params, TRTC_SCENE_LIVE).catch((e: unknown) => {
@@ -127,6 +116,14 @@ export class LiveAudienceSession {
         break;
       case 'onExitRoom':
         debugPrint(`on ExitRoom ${event.reason}`);
+        break;
+      case 'onRemoteUserEnterRoom':
+        debugPrint('onRemoteUserEnterRoom');
+        break;
+      case 'onUserSubStreamAvailable':
+        debugPrint(`onUserSubStreamAvailable ${String(event.available)}`);
+        break;
+      case 'onRemoteUserLeaveRoom':
         break;
       case 'other':
         if (LOGGED_EVENTS.has(event.name)) debugPrint(`${event.name} ${fieldNames(event.param)}`);
