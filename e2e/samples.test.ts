@@ -1,43 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   LONG,
   appUrl,
   homeTab,
-  launch,
+  browserPerFile,
   movingVideo,
+  openRoute,
   shot,
   signedInPage,
   visibleTestId,
   visibleText,
 } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launch({ fakeCamera: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile({ fakeCamera: true });
 
 interface DemoWindow {
   demo: {
-    open(route: string): void;
     trtc: { cloud: { entered: { role: number; roomId?: number } | null; calls: string[] } | null };
     vodPlayers: { latest?: { state: string; url: string | null } };
     lifecycle: { change(state: string): void };
   };
 }
 
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => (window as unknown as DemoWindow).demo.open(name), route);
-}
-
 async function signedIn(): Promise<Page> {
-  const { page } = await signedInPage(browser);
+  const { page } = await signedInPage(browser());
   await page.goto(appUrl());
   await homeTab(page);
   return page;
