@@ -6,6 +6,7 @@ import { VideoSurface } from '../../components/common/VideoSurface';
 import { argb, palette } from '../../components/constant/colors';
 import { authController } from '../../controllers/auth/authController';
 import { apiCall, dataMap, logLoadError } from '../../lib/http';
+import { preloadScreen } from '../../lib/lazyScreen';
 import { appController } from '../../lib/locator';
 import { registerScreen } from '../../lib/screens';
 import {
@@ -45,6 +46,8 @@ export class SplashLoadingState {
     if (this.removed) return;
     runInAction(() => (this.result = result));
     if (this.updateAvailable) return;
+    // The screens the hand-over opens come in their own bundle: fetched during the wait.
+    preloadScreen(ROUTES.signIn);
     this.routing.startClock();
     try {
       const reply = await apiCall({ method: 'GET', path: '/splash/', bearer: 'none' });
