@@ -1,6 +1,7 @@
-// Everything drawn after the splash: the screens, the placeholder pages and the dialogs, fetched
-// as one bundle when the first of them is needed or the splash asks for it. Each route here is
-// also listed with `lazyScreen` in ./routes, so the navigator knows it before the bundle is in.
+// Everything drawn after the splash: the screens, the placeholder pages, the dialogs and the
+// update notice, fetched as one bundle when the first of them is needed or the splash asks for
+// it. Each route here is also listed with `lazyScreen` in ./routes, so the navigator knows it
+// before the bundle is in.
 import './auth/signIn';
 import './auth/privacyAndPolicy';
 import './auth/signInPhone';
@@ -44,3 +45,5 @@ import './goLive/LiveCameraPushPage';
 import './goLive/endLive';
 import './placeholderScreens';
 import './viewDialogs';
+
+export { ForceUpdateApp } from './splash/ForceUpdateApp';
