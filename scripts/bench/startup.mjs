@@ -11,7 +11,7 @@ import { loadToSplash } from './rows/splash.mjs';
 import { median, medianSpread } from './stats.mjs';
 
 // Only the two start-up rows of `npm run bench` (the same loads, rows and labels), for quick
-// before/after runs: `node scripts/bench/startup.mjs [dist folder]`. Without a folder it builds
+// before/after runs: `npm run bench:startup [-- dist folder]`. Without a folder it builds
 // the app's dist/; with one it measures that export as it is. BENCH_LOADS (15) loads each.
 
 const LOADS = Number(process.env.BENCH_LOADS) || 15;
