@@ -45,5 +45,7 @@ import './goLive/LiveCameraPushPage';
 import './goLive/endLive';
 import './placeholderScreens';
 import './viewDialogs';
+// What a tapped push opens (../services/pushActionPort hands it to the start-up code).
+import '../services/pushActions';
 
 export { ForceUpdateApp } from './splash/ForceUpdateApp';

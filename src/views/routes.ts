@@ -1,6 +1,7 @@
 import '../lib/dialogs';
 import { lazyScreen } from '../lib/lazyScreen';
 import { ROUTES } from '../lib/routes';
+import { setPushBodyActionSource } from '../services/pushActionPort';
 import './splash/splashLoading';
 import { installViewDialogs } from './appDialogs';
 import { registerPlaceholders } from './placeholders';
@@ -55,3 +56,4 @@ lazyScreen(ROUTES.vjReport, afterSplash);
 
 registerPlaceholders(afterSplash);
 installViewDialogs(afterSplash);
+setPushBodyActionSource(afterSplash);
