@@ -51,7 +51,7 @@ export default tseslint.config(
   },
   {
     // Metro bundles pictures and the configuration asset through require().
-    files: ['src/**/*.tsx', 'src/platform/config/native.ts', 'src/lib/fonts.ts'],
+    files: ['src/**/*.tsx', 'src/platform/config/native.ts', 'src/lib/fontFiles.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

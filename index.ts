@@ -1,3 +1,5 @@
+// First, so that in the browser the configuration's request leaves before the rest is evaluated.
+import './src/platform/config/early';
 import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';

@@ -28,6 +28,11 @@ const esmPackages = [
 ];
 
 const babelTransform = preset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = babelTransform;
+const sourceTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./scripts/jest/importAsRequire.js')] },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -41,5 +46,5 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  transform: { '\\.mjs$': babelTransform },
+  transform: { '\\.[jt]sx?$': sourceTransform, '\\.mjs$': babelTransform },
 };

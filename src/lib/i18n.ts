@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import en from '../../assets/translations/en-US.json';
-import th from '../../assets/translations/th-TH.json';
 import { platform } from '../platform/registry';
 import { EN_US, TH_TH, localeTag, type AppLocale } from '../models/memberProfile';
 
@@ -47,16 +46,23 @@ function supported(tag: string | null): AppLocale | undefined {
   return SUPPORTED_LOCALES.find((l) => localeTag(l) === tag);
 }
 
+/** Thai comes in a bundle of its own, fetched when it is first shown: a start in English loads none. */
+async function thaiTranslations(): Promise<Record<string, string>> {
+  return (await import('../../assets/translations/th-TH.json')).default;
+}
+
 /** Starts the translation lookup in the saved locale, or the start locale on a fresh install. */
 export async function initLocalisation(): Promise<void> {
   const saved = supported(await platform().preferences.getString(SAVED_LOCALE_KEY));
   const locale = saved ?? START_LOCALE;
+  const resources: Record<string, { translation: Record<string, string> }> = {
+    [localeTag(EN_US)]: { translation: en },
+  };
+  const tag = localeTag(locale);
+  if (tag === localeTag(TH_TH)) resources[tag] = { translation: await thaiTranslations() };
   await i18next.init({
-    resources: {
-      [localeTag(EN_US)]: { translation: en },
-      [localeTag(TH_TH)]: { translation: th },
-    },
-    lng: localeTag(locale),
+    resources,
+    lng: tag,
     fallbackLng: localeTag(FALLBACK_LOCALE),
     interpolation: { escapeValue: false },
     returnNull: false,
@@ -66,8 +72,12 @@ export async function initLocalisation(): Promise<void> {
 
 /** Switches the translation lookup and remembers the choice for the next start. */
 export async function setTranslationLocale(locale: AppLocale): Promise<void> {
-  await i18next.changeLanguage(localeTag(locale));
-  await platform().preferences.setString(SAVED_LOCALE_KEY, localeTag(locale));
+  const tag = localeTag(locale);
+  if (tag === localeTag(TH_TH) && !i18next.hasResourceBundle(tag, 'translation')) {
+    i18next.addResourceBundle(tag, 'translation', await thaiTranslations());
+  }
+  await i18next.changeLanguage(tag);
+  await platform().preferences.setString(SAVED_LOCALE_KEY, tag);
 }
 
 /** Whether the app shows "en_US"; some labels and sizes follow it rather than a translation. */

@@ -7,7 +7,7 @@ import type { LocalNotification, NotificationChannel } from '../platform/localNo
 import type { PushMessage, PushNotificationPart } from '../platform/push/port';
 import { platform } from '../platform/registry';
 import { notificationsOn, presentForegroundPushes } from './notificationPreference';
-import { actOnPushBody } from './pushActions';
+import { runPushBodyAction } from './pushActionPort';
 import {
   BackgroundMessageFlags,
   FOLLOWING_PHRASE,
@@ -155,7 +155,7 @@ export class NotificationUtil {
   /** Acts on a tapped push or notice: the follower's profile or the room that went live. */
   async onSelectNotification(body: string): Promise<void> {
     try {
-      await actOnPushBody(body);
+      await runPushBodyAction(body);
     } catch (error) {
       debugPrint('notification not acted on: ' + errorText(error));
     }

@@ -4,6 +4,7 @@ import { LiveStreamController } from '../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../controllers/live/liveRoomRecords';
 import { appController, putOrFind } from '../lib/locator';
 import { push, pushUntilClosed, routeStack } from '../lib/navigation';
+import { providePushBodyAction } from './pushActionPort';
 import { FOLLOWING_PHRASE, readPushBody } from './pushMessageFormat';
 import { ROUTES } from '../lib/routes';
 
@@ -45,3 +46,5 @@ export async function actOnPushBody(body: string): Promise<void> {
   if (room) void openLiveViewer(room);
   else push(ROUTES.endLiveUser);
 }
+
+providePushBodyAction(actOnPushBody);

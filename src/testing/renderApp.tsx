@@ -9,6 +9,7 @@ import { navigationRef } from '../lib/navigationContainer';
 import { OverlayHost } from '../lib/overlay';
 import { RootNavigator } from '../lib/RootNavigator';
 import type { RouteName } from '../lib/routes';
+import { loadAllScreens } from '../lib/screens';
 import '../views/routes';
 import { registerTestScreen } from './testRoutes';
 
@@ -33,6 +34,8 @@ export async function renderApp(
   onScreenError: ScreenErrorHandler = rethrow,
 ) {
   await initLocalisation();
+  // Every screen in place before the first draw, as if each had been opened once already.
+  await loadAllScreens();
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer

@@ -1,6 +1,5 @@
-import { registerScreen, type ScreenProps } from '../lib/screens';
+import { lazyScreen } from '../lib/lazyScreen';
 import type { RouteName } from '../lib/routes';
-import { PlaceholderPage } from './PlaceholderPage';
 
 /**
  * Screens that other screens already open but whose own work has not landed: the route, and the
@@ -9,12 +8,7 @@ import { PlaceholderPage } from './PlaceholderPage';
  */
 export const PLACEHOLDER_SCREENS: { route: RouteName; screen?: string }[] = [];
 
-export function registerPlaceholders(): void {
-  for (const { route, screen = route } of PLACEHOLDER_SCREENS) {
-    function Placeholder(props: ScreenProps<RouteName>) {
-      return <PlaceholderPage screenName={screen} params={props.route.params} withBack />;
-    }
-    Placeholder.displayName = `Placeholder(${screen})`;
-    registerScreen(route, Placeholder);
-  }
+/** Lists the placeholder routes; their pages come with `load` (./placeholderScreens). */
+export function registerPlaceholders(load: () => Promise<unknown>): void {
+  for (const { route } of PLACEHOLDER_SCREENS) lazyScreen(route, load);
 }

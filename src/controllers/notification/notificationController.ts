@@ -6,7 +6,7 @@ import { debugPrint, replyOutcome } from '../../lib/log';
 import type { NotificationRecord } from '../../models/notificationRecord';
 import { platform } from '../../platform/registry';
 import { NOTICE_TITLE } from '../../services/pushMessageFormat';
-import { actOnPushBody } from '../../services/pushActions';
+import { runPushBodyAction } from '../../services/pushActionPort';
 
 /** How many notices the member has counted as seen. */
 export const SEEN_COUNT_KEY = 'notification.seen.1';
@@ -138,6 +138,6 @@ export class notificationController implements Lifecycle {
 
   /** A picked notice does what tapping the same push does. */
   doNotificationAct(title: string): Promise<void> {
-    return actOnPushBody(title);
+    return runPushBodyAction(title);
   }
 }

@@ -1,11 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoSurface } from '../../components/common/VideoSurface';
 import { argb, palette } from '../../components/constant/colors';
 import { authController } from '../../controllers/auth/authController';
 import { apiCall, dataMap, logLoadError } from '../../lib/http';
+import { preloadScreen } from '../../lib/lazyScreen';
 import { appController } from '../../lib/locator';
 import { registerScreen } from '../../lib/screens';
 import {
@@ -14,9 +15,13 @@ import {
   type StoreVersionResult,
 } from '../../utils/storeVersion';
 import { tr } from '../../lib/i18n';
-import { ForceUpdateApp } from './ForceUpdateApp';
 import { RoutingRetry } from './routingRetry';
 import { ROUTES } from '../../lib/routes';
+
+// Seldom shown, and drawn with the app's shared styles: it comes with the bundle after the splash.
+const ForceUpdateApp = lazy(() =>
+  import('../afterSplash').then((later) => ({ default: later.ForceUpdateApp })),
+);
 
 /** From the handled splash reply to the routing decision. */
 export const SPLASH_HAND_OVER_MS = 3000;
@@ -45,6 +50,8 @@ export class SplashLoadingState {
     if (this.removed) return;
     runInAction(() => (this.result = result));
     if (this.updateAvailable) return;
+    // The screens the hand-over opens come in their own bundle: fetched during the wait.
+    preloadScreen(ROUTES.signIn);
     this.routing.startClock();
     try {
       const reply = await apiCall({ method: 'GET', path: '/splash/', bearer: 'none' });
@@ -91,7 +98,13 @@ export const splashLoading = observer(function SplashLoading() {
     <UnreachableNotice onRetry={() => state.retry()} />
   ) : null;
   if (state.videoLink === undefined) {
-    if (state.result && state.updateAvailable) return <ForceUpdateApp result={state.result} />;
+    if (state.result && state.updateAvailable) {
+      return (
+        <Suspense fallback={<View style={styles.page} />}>
+          <ForceUpdateApp result={state.result} />
+        </Suspense>
+      );
+    }
     return (
       <View style={styles.page}>
         <Text style={styles.checking}>Update checking...</Text>

@@ -1,0 +1,4 @@
+import { requestServedConfigEarly } from './web';
+
+// Imported first by the entry: the configuration's request leaves before the rest is evaluated.
+requestServedConfigEarly();
