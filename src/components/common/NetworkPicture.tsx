@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { FILL_PICTURE } from '../constant/DecoratedBox';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   pictureErrorPlaceholder,
   pictureProgressPlaceholder,
   progressFraction,
 } from './picturePlaceholders';
+import { PlainPicture, type PlainPictureProps } from './PlainPicture';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -21,7 +13,7 @@ export interface NetworkPictureProps {
   /** A picture address, or a bundled picture (shown at once). */
   source: string | number;
   style?: StyleProp<ViewStyle>;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: PlainPictureProps['resizeMode'];
   testID?: string;
 }
 
@@ -40,19 +32,20 @@ export function NetworkPicture({
   });
   // A new address starts over, without waiting for an effect to notice.
   const shown = state.source === source ? state.state : bundled ? 'loaded' : 'loading';
-  const [fraction, setFraction] = useState<number | null>(null);
+  const [progress, setProgress] = useState<{ source: string | number; fraction: number | null }>({
+    source,
+    fraction: null,
+  });
+  const fraction = progress.source === source ? progress.fraction : null;
   const set = (next: PictureState) => setState({ source, state: next });
-  const image: ImageSourcePropType = bundled ? source : { uri: source };
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image
+      <PlainPicture
         testID="picture-image"
-        source={image}
-        style={FILL_PICTURE}
+        source={source}
         resizeMode={resizeMode}
-        onLoadStart={() => setFraction(null)}
-        onProgress={({ nativeEvent }) =>
-          setFraction(progressFraction(nativeEvent.loaded, nativeEvent.total))
+        onProgress={(loaded, total) =>
+          setProgress({ source, fraction: progressFraction(loaded, total) })
         }
         onLoad={() => set('loaded')}
         onError={() => set('failed')}

@@ -1,17 +1,10 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { debugPrint, errorText } from '../../lib/log';
-import type { VideoSurfaceProps, VideoSurfaceSource } from './videoSurfaceTypes';
+import { assetAddress } from './assetAddress.web';
+import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceProps, VideoSurfaceSource } from './videoSurfaceTypes';
-
-// The web bundle hands a required video over as its address already; a registry number is
-// looked up for completeness.
-function addressOf(source: VideoSurfaceSource): string {
-  if (typeof source === 'string') return source;
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
-}
 
 /**
  * A plain <video> element: it lets the page start a silent video without a tap, and retries
@@ -28,7 +21,7 @@ export function VideoSurface({
   testID,
 }: VideoSurfaceProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const address = addressOf(source);
+  const address = assetAddress(source);
   const latest = useRef({ muted, loop, onReady, onError });
   useEffect(() => {
     latest.current = { muted, loop, onReady, onError };

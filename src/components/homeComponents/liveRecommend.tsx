@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
@@ -15,6 +15,7 @@ import { platform } from '../../platform/registry';
 import { openLiveViewer } from '../../services/pushActions';
 import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
 import { NetworkPicture } from '../common/NetworkPicture';
+import { PlainPicture } from '../common/PlainPicture';
 import { CARD_RADIUS, roomCardFrame } from '../common/roomCardFrame';
 import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
@@ -109,11 +110,12 @@ export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: Li
           name={String(room.User?.username ?? '')}
           subtitle={'#' + String(room.caption ?? '')}
         >
-          <Image
-            source={require('../../../assets/images/view.png')}
-            style={{ width: sw(0.03), height: sw(0.03) }}
-            resizeMode="contain"
-          />
+          <View style={{ width: sw(0.03), height: sw(0.03) }}>
+            <PlainPicture
+              source={require('../../../assets/images/view.png')}
+              resizeMode="contain"
+            />
+          </View>
           <Text
             style={[st.txtWhiteB12, styles.count, { maxWidth: sw(0.06) }]}
             numberOfLines={1}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { LongList } from '../../components/common/LongList';
+import { FixedRowList } from '../../components/common/FixedRowList';
 import { usePullOffsetReporter } from '../../components/common/PullDownArea';
 import { argb, palette } from '../../components/constant/colors';
 import type {
@@ -75,6 +75,10 @@ export const ActivityHistory = observer(function ActivityHistory({
   const reportOffset = usePullOffsetReporter();
   const headerLook = useMemo(() => cellStyles({ ...styles.headerText, fontSize: sp(13) }), []);
   const rowLook = useMemo(() => cellStyles({ ...styles.cellText, fontSize: sp(12) }), []);
+  const renderItem = useCallback(
+    (entry: ActivityHistoryRecord) => <HistoryRow entry={entry} look={rowLook} />,
+    [rowLook],
+  );
   return (
     <View testID="activity-history" style={styles.card}>
       <View style={styles.rangeBox}>
@@ -87,19 +91,13 @@ export const ActivityHistory = observer(function ActivityHistory({
         look={headerLook}
         texts={[tr('Date'), `${tr('Start')} ${tr('End')}`, 'Duration']}
       />
-      <LongList<ActivityHistoryRecord>
+      <FixedRowList<ActivityHistoryRecord>
         testID="activity-rows"
         data={entries}
-        estimatedRowHeight={HISTORY_ROW_HEIGHT}
+        rowHeight={HISTORY_ROW_HEIGHT}
         keyExtractor={(_, index) => String(index)}
-        getItemLayout={(_, index) => ({
-          length: HISTORY_ROW_HEIGHT,
-          offset: HISTORY_ROW_HEIGHT * index,
-          index,
-        })}
-        renderItem={({ item }) => <HistoryRow entry={item} look={rowLook} />}
+        renderItem={renderItem}
         onScroll={(event) => reportOffset(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
       />
     </View>
   );

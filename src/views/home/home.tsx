@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -10,11 +10,10 @@ import {
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reward } from '../../components/Alert/rewardAlert';
-import { LongList } from '../../components/common/LongList';
+import { FixedRowList } from '../../components/common/FixedRowList';
 import { usePullToRefresh } from '../../components/common/pullToRefresh';
 import { APP_BAR_HEIGHT } from '../../components/common/TransparentBackBar';
 import { argb, palette } from '../../components/constant/colors';
@@ -185,19 +184,18 @@ function roomKeyOf(room: LiveRoomRecord, index: number): string {
   return `${String(room.id)}-${index}`;
 }
 
-// One component for every gap, so a grid redraw remounts none of them.
-function GridGap() {
-  return <View style={{ height: gridMetrics().gap }} />;
-}
-
 const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
   const { home, auth } = state;
   const [refreshing, setRefreshing] = useState(false);
   useBlackListRecheck(state, auth.isBlackList);
   const grid = gridMetrics();
-  const renderItem = useCallback<ListRenderItem<LiveRoomRecord>>(
-    ({ item, index }) => <LiveRoomCard home={home} room={item} index={index} />,
+  const renderItem = useCallback(
+    (room: LiveRoomRecord, index: number) => <LiveRoomCard home={home} room={room} index={index} />,
     [home],
+  );
+  const columnStyle = useMemo(
+    () => ({ gap: grid.gap, paddingHorizontal: grid.side }),
+    [grid.gap, grid.side],
   );
   const onRefresh = () => {
     setRefreshing(true);
@@ -206,23 +204,22 @@ const HomeBody = observer(function HomeBody({ state }: { state: HomeState }) {
   const pull = usePullToRefresh(refreshing, onRefresh);
   return (
     <>
-      <LongList<LiveRoomRecord>
+      <FixedRowList<LiveRoomRecord>
         testID="home-list"
         data={home.roomList}
         numColumns={2}
-        estimatedRowHeight={grid.height + grid.gap}
+        rowHeight={grid.height + grid.gap}
         keyExtractor={roomKeyOf}
         renderItem={renderItem}
-        columnWrapperStyle={{ gap: grid.gap, paddingHorizontal: grid.side }}
-        ItemSeparatorComponent={GridGap}
-        ListHeaderComponent={
+        columnStyle={columnStyle}
+        header={
           <>
             <Carousel />
             <RoleTabs home={home} />
           </>
         }
-        ListEmptyComponent={<LiveRoomsPlaceholder home={home} />}
-        ListFooterComponent={<View style={{ height: grid.bottomSpace }} />}
+        empty={<LiveRoomsPlaceholder home={home} />}
+        footer={<View style={{ height: grid.bottomSpace }} />}
         {...pull.listProps}
       />
       {pull.indicator}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
+import { PlainPicture } from '../../components/common/PlainPicture';
 import { palette } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
@@ -85,13 +86,17 @@ export const RankRow = observer(function RankRow({
             {entry.name}
           </Text>
           <View style={styles.line}>
-            <Image source={followerIcon} style={styles.icon} />
+            <View style={styles.icon}>
+              <PlainPicture source={followerIcon} />
+            </View>
             <Text style={st.txtDaT10} numberOfLines={1}>
               {entry.follower}
             </Text>
           </View>
           <View style={styles.line}>
-            <Image source={variant.coinIcon} style={styles.icon} />
+            <View style={styles.icon}>
+              <PlainPicture source={variant.coinIcon} />
+            </View>
             <Text style={st.txtDaT10} numberOfLines={1}>
               {entry.coin}
             </Text>

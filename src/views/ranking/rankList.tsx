@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import {
   StyleSheet,
   Text,
@@ -6,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LongList } from '../../components/common/LongList';
+import { FixedRowList } from '../../components/common/FixedRowList';
 import { SpinningLines } from '../../components/common/SpinningLines';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
@@ -41,6 +42,17 @@ const ListArea = observer(function ListArea({
   controller: rankingController;
   variant: RankVariant;
 }) {
+  const renderItem = useCallback(
+    (entry: RankingRowRecord, index: number) => (
+      <RankRow
+        controller={controller}
+        variant={variant}
+        entry={entry}
+        place={index + FIRST_LISTED_PLACE}
+      />
+    ),
+    [controller, variant],
+  );
   if (controller.status === 'loading') return <Spinner testID="ranking-loading" />;
   if (controller.status === 'empty') {
     return (
@@ -50,22 +62,14 @@ const ListArea = observer(function ListArea({
     );
   }
   return (
-    <LongList<RankingRowRecord>
+    <FixedRowList<RankingRowRecord>
       testID="ranking-list"
       data={controller.rankList}
       keyExtractor={(entry, index) => `${entry.user_id}-${index}`}
-      estimatedRowHeight={ROW_SPAN}
-      getItemLayout={(_, index) => ({ length: ROW_SPAN, offset: ROW_SPAN * index, index })}
+      rowHeight={ROW_SPAN}
       contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <RankRow
-          controller={controller}
-          variant={variant}
-          entry={item}
-          place={index + FIRST_LISTED_PLACE}
-        />
-      )}
-      ListFooterComponent={
+      renderItem={renderItem}
+      footer={
         <View style={{ paddingBottom: sw(0.16) }}>
           {controller.loadingMore ? <Spinner testID="ranking-more" /> : null}
         </View>
