@@ -20,29 +20,60 @@ export async function catalogueUrls(origin) {
 
 /**
  * Counts the picture requests that went to the network (a reply from the HTTP cache is not one)
- * and the catalogue fetches, and times the pictures' first request to their last reply.
+ * and the catalogue fetches, and times the pictures' first request to their last reply, the
+ * file-cache downloads of the same pictures included.
  */
 function watchPictures(cdp, urls) {
   const wanted = new Set(urls);
-  const stats = { requests: 0, catalogue: 0, first: Infinity, last: 0, distinct: new Set() };
+  const stats = {
+    requests: 0,
+    catalogue: 0,
+    first: Infinity,
+    last: 0,
+    distinct: new Set(),
+    pending: new Set(),
+    lastActivity: 0,
+  };
   const pictures = new Set();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (new URL(request.url).pathname.endsWith('/gift/')) stats.catalogue += 1;
     if (!wanted.has(request.url)) return;
     pictures.add(requestId);
+    stats.pending.add(requestId);
+    stats.lastActivity = Date.now();
     stats.requests += 1;
     stats.distinct.add(request.url);
     stats.first = Math.min(stats.first, Date.now());
   });
-  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
-    if (pictures.has(requestId)) stats.requests -= 1;
+  // The memory cache answers with this event, the HTTP cache with a response marked as its own.
+  const fromCache = new Set();
+  const servedFromCache = (requestId) => {
+    if (!pictures.has(requestId) || fromCache.has(requestId)) return;
+    fromCache.add(requestId);
+    stats.requests -= 1;
+  };
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => servedFromCache(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache) servedFromCache(requestId);
   });
   const done = ({ requestId }) => {
-    if (pictures.has(requestId)) stats.last = Math.max(stats.last, Date.now());
+    if (!pictures.has(requestId)) return;
+    stats.pending.delete(requestId);
+    stats.lastActivity = Date.now();
+    stats.last = Math.max(stats.last, Date.now());
   };
   cdp.on('Network.loadingFinished', done);
   cdp.on('Network.loadingFailed', done);
   return cdp.send('Network.enable').then(() => stats);
+}
+
+const QUIET_MS = 1500;
+
+/** Resolves once no picture request is open and none has started or ended for QUIET_MS. */
+async function picturesSettled(stats) {
+  const quiet = () => stats.pending.size === 0 && Date.now() - stats.lastActivity > QUIET_MS;
+  const giveUp = Date.now() + LONG.timeout;
+  while (!quiet() && Date.now() < giveUp) await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 const figures = (stats) => ({
@@ -52,15 +83,33 @@ const figures = (stats) => ({
   catalogue: stats.catalogue,
 });
 
+/**
+ * Takes demo member 1's login reward of today on the server, so the home tab opens without its
+ * dialog and the page needs no request route: Playwright turns the HTTP cache off while one is
+ * installed, and the app's page must cache pictures as the bare page's browser does.
+ */
+async function claimTodaysReward(origin) {
+  const now = new Date();
+  const id = (now.getFullYear() * 100 + now.getMonth() + 1) * 100 + now.getDate();
+  await fetch(`${origin}api/reward/use_reward_login_daily`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer demo-token-1', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id }),
+  });
+}
+
 export async function appPrecache(browser, url, urls) {
+  await claimTodaysReward(url);
   const { context, page, cdp } = await phonePage(browser, { member: true, precached: false });
   try {
+    await context.unrouteAll();
     const stats = await watchPictures(cdp, urls);
     await page.goto(url);
     await page
       .getByRole('tab', { name: 'home', exact: true })
       .waitFor({ state: 'visible', ...LONG });
-    await page.waitForTimeout(500);
+    // The animations and covers go on into the file cache after the home tab shows.
+    await picturesSettled(stats);
     return figures(stats);
   } finally {
     await context.close();

@@ -1,27 +1,50 @@
-import { LONG, homeGrid, longTasks, phonePage, taskMs } from '../page.mjs';
+import { LONG, homeGrid, phonePage } from '../page.mjs';
+import { traceOf, workFromTap } from '../mainThread.mjs';
 
-/* global document -- the wait for the header runs in the page */
+/* global document, MutationObserver, requestAnimationFrame, window */
 
 // Tap a room card on the home grid → the room's video and header drawn: the main-thread task
-// time between the tap and the first frame showing both, first open and re-open.
+// time from the tap to the end of the first frame painted with both in the page, first open
+// and re-open. What the room builds after that frame (chat, gifts, footer) does not count.
 
 /** The second card: the open demo room 102 (the first is a paid private room). */
 const ROOM_CARD = 'room-card-1';
+const TAPPED = 'bench-room-tap';
+const IN_PAGE = 'bench-room-in-page';
+const DRAWN = 'bench-room-drawn';
+
+/**
+ * Runs in the page: marks the tap, then the moment the header and video are both in the page,
+ * and says so on the console once the frame after it has been drawn.
+ */
+function watchForRoom({ tapped, inPage, drawn }) {
+  const shown = () =>
+    document.querySelector('[data-testid="room-header"]') !== null &&
+    document.querySelector('[data-testid="live-video"]') !== null;
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    performance.mark(inPage);
+    requestAnimationFrame(() => window.setTimeout(() => console.debug(drawn)));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  performance.mark(tapped);
+}
 
 async function openRoom(page, cdp) {
-  await longTasks(page);
-  const before = await taskMs(cdp);
-  await page.getByTestId(ROOM_CARD).first().click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="room-header"]') !== null &&
-      document.querySelector('[data-testid="live-video"]') !== null,
-    undefined,
-    { polling: 'raf', ...LONG },
-  );
-  const work = (await taskMs(cdp)) - before;
-  const tasks = await longTasks(page);
-  return { ms: work, longest: Math.max(0, ...tasks) };
+  const card = page.getByTestId(ROOM_CARD).first();
+  await card.waitFor({ state: 'visible', ...LONG });
+  const box = await card.boundingBox();
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === DRAWN,
+    ...LONG,
+  });
+  const events = await traceOf(cdp, async () => {
+    await page.evaluate(watchForRoom, { tapped: TAPPED, inPage: IN_PAGE, drawn: DRAWN });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await drawn;
+  });
+  return workFromTap(events, TAPPED, IN_PAGE);
 }
 
 export async function roomOpen(browser, url) {
@@ -29,10 +52,6 @@ export async function roomOpen(browser, url) {
   try {
     await page.goto(url);
     await homeGrid(page);
-    await page
-      .getByTestId(ROOM_CARD)
-      .first()
-      .waitFor({ state: 'visible', ...LONG });
     const first = await openRoom(page, cdp);
     await page.getByTestId('room-close').first().click();
     await homeGrid(page);

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { VideoViewId } from '../../platform/videoViews/port';
 import { videoViews, type VideoViewSource } from '../../platform/videoViews/standin';
 import { sp } from '../../lib/screen';
 import { AddressVideo } from './AddressVideo';
+import { DriftLayer } from './DriftLayer';
 import { StreamVideo } from './StreamVideo';
 import { argb, palette, withAlpha } from '../constant/colors';
 
@@ -48,21 +49,6 @@ export function LiveVideoView({ onViewCreated, testID }: LiveVideoViewProps) {
 }
 
 function PlayingSurface({ source }: { source: VideoViewSource }) {
-  const drift = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(drift, {
-        toValue: 1,
-        duration: 6000,
-        easing: Easing.inOut(Easing.sin),
-        // The browser has no native driver; elsewhere the loop stays off the JS thread.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [drift]);
-  const shift = drift.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
   return (
     <View style={styles.fill} testID="video-playing" accessibilityLabel={source.label}>
       <LinearGradient
@@ -71,14 +57,14 @@ function PlayingSurface({ source }: { source: VideoViewSource }) {
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       />
-      <Animated.View style={[styles.fill, { opacity: shift }]}>
+      <DriftLayer>
         <LinearGradient
           colors={[argb(palette.videoNavy), argb(palette.videoRed), argb(palette.videoSun)]}
           start={{ x: 1, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={styles.fill}
         />
-      </Animated.View>
+      </DriftLayer>
       <View style={styles.caption} pointerEvents="none">
         <Text style={[styles.label, { fontSize: sp(11) }]} numberOfLines={1}>
           {source.label}

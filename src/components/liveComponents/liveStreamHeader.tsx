@@ -13,6 +13,7 @@ import { RoundCloseButton } from '../common/RoundCloseButton';
 import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
+import { afterFirstDraw } from '../../lib/afterFirstDraw';
 import { audience } from './audience';
 import { formatCoins, liveTimeText, type LiveHeaderSession } from './liveHeaderSession';
 import { lockLive } from './privateRoom';
@@ -48,8 +49,11 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
   const isVj = userType === 'vj';
   const session = useHeaderSession(room, isVj, page?.routeKey ?? routeKey, page?.presence ?? null);
   useEffect(() => {
-    session.start();
-    return () => session.dispose();
+    const cancel = afterFirstDraw(() => session.start());
+    return () => {
+      cancel();
+      session.dispose();
+    };
   }, [session]);
 
   const { live } = session;

@@ -1,4 +1,11 @@
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { appController, putOrFind } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
 import type { Unsubscribe } from '../../platform/helpers/unsubscribe';
@@ -36,7 +43,9 @@ export class MainNavigatorState {
   private stopPrecache: IReactionDisposer | undefined;
 
   constructor() {
-    makeObservable(this, { preloadDecided: observable });
+    // Computed, so a view showing the preload screen or the tabs redraws only when that flips,
+    // not at every picture counted.
+    makeObservable(this, { preloadDecided: observable, showsPreload: computed });
     // Until it is known, neither the preload screen nor the tabs: a device that finished before
     // must never see the preload screen.
     void this.live.preloadDecided.then(() => runInAction(() => (this.preloadDecided = true)));

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { TabActions, useIsFocused } from '@react-navigation/native';
+import { TabActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
@@ -13,6 +13,7 @@ import { ranking } from '../ranking/ranking';
 import { profile } from '../profile/profile';
 import { ConvexBar, type BarItem } from './convexBar';
 import { PreloadScreen } from './preloadScreen';
+import { useTabPageShown } from './useTabPageShown';
 import { ROUTES, TAB_ROUTES, type TabParamList, type TabRouteName } from '../../lib/routes';
 
 // Inline, not from a style sheet: in the browser the picture's own size is set inline and would
@@ -57,11 +58,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * Only the selected tab's page is built: each time a tab is shown its page starts anew, and
- * whatever a page started ends when another tab is selected.
+ * whatever a page started ends when another tab is selected (once the next frame is drawn).
  */
 const TAB_SCENES = TAB_PAGES.map(({ route, page: Page }) => {
   function TabScene() {
-    return useIsFocused() ? <Page /> : null;
+    return useTabPageShown() ? <Page /> : null;
   }
   TabScene.displayName = `TabScene(${route})`;
   return { route, scene: TabScene };

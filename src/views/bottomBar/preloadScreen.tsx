@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import type { LiveStreamController } from '../../controllers/live/LiveStreamController';
@@ -19,10 +20,7 @@ type Precache = Pick<
 >;
 
 /** Shown while the gift pictures precache on a first run; it has no controls. */
-export const PreloadScreen = observer(function PreloadScreen({ live }: { live: Precache }) {
-  const percent = live.percentPreloadImage;
-  const barWidth = Math.max(0, ((screenWidth() - 40) * percent) / 100);
-  const barHeight = sw(0.035);
+export function PreloadScreen({ live }: { live: Precache }) {
   return (
     <ImageBackground
       testID="preload-screen"
@@ -37,36 +35,60 @@ export const PreloadScreen = observer(function PreloadScreen({ live }: { live: P
           resizeMode="contain"
           style={{ width: w(170), height: w(170) / LOGO_ASPECT }}
         />
-        <View style={{ height: 20 }} />
-        <View
-          testID="preload-progress"
-          style={{
-            width: barWidth,
-            height: barHeight,
-            borderRadius: barHeight / 2,
-            overflow: 'hidden',
-          }}
-        >
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
-            colors={[argb(palette.pink), argb(palette.coral)]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-          />
-        </View>
-        <View style={{ height: 20 }} />
-        <Text style={{ color: argb(palette.lightGreen), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
-        <Text style={[styles.white, { fontSize: sp(14) }]}>
-          {`${live.countPreloadImage} / ${live.totalPreloadImage} mb `}
-        </Text>
+        <View style={styles.gap} />
+        <PreloadProgress live={live} />
         <Text style={[styles.white, { fontSize: sp(14) }]}>{PRELOAD_MESSAGE}</Text>
       </View>
     </ImageBackground>
+  );
+}
+
+/**
+ * The part that changes with every picture, so a picture redraws only this. The gradient keeps
+ * the full bar's size and the box around it shows more of it: a gradient that changed size
+ * would be measured and drawn anew at every picture.
+ */
+const PreloadProgress = observer(function PreloadProgress({ live }: { live: Precache }) {
+  const percent = live.percentPreloadImage;
+  const fullWidth = Math.max(0, screenWidth() - 40);
+  const barWidth = (fullWidth * Math.max(0, percent)) / 100;
+  const barHeight = sw(0.035);
+  return (
+    <>
+      <View
+        testID="preload-progress"
+        style={{
+          width: barWidth,
+          height: barHeight,
+          borderRadius: barHeight / 2,
+          overflow: 'hidden',
+        }}
+      >
+        <BarFill width={fullWidth} height={barHeight} />
+      </View>
+      <View style={styles.gap} />
+      <Text style={{ color: argb(palette.lightGreen), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
+      <Text style={[styles.white, { fontSize: sp(14) }]}>
+        {`${live.countPreloadImage} / ${live.totalPreloadImage} mb `}
+      </Text>
+    </>
+  );
+});
+
+const BarFill = memo(function BarFill({ width, height }: { width: number; height: number }) {
+  return (
+    <LinearGradient
+      style={{ width, height }}
+      colors={[argb(palette.pink), argb(palette.coral)]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
   white: { color: argb(palette.white), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
+import { afterFirstDraw } from '../../lib/afterFirstDraw';
 import { LiveVideoView } from '../../components/liveComponents/LiveVideoView';
 import { liveStreaming as LiveStreaming } from '../../components/liveComponents/liveStreaming';
 import { RoomPageContext } from '../../components/liveComponents/roomContext';
@@ -16,8 +17,11 @@ export function LiveMLVB({ route }: ScreenProps<typeof ROUTES.liveViewer>) {
   const [page] = useState(() => ({ routeKey: route.key, presence: session.presence }));
 
   useEffect(() => {
-    session.start();
-    return () => session.dispose();
+    const cancel = afterFirstDraw(() => session.start());
+    return () => {
+      cancel();
+      session.dispose();
+    };
   }, [session]);
 
   return (
