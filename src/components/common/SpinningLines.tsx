@@ -1,12 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { argb, palette } from '../constant/colors';
-
-const COLOR = argb(palette.pinkAccent);
-const LINES = 5;
-const SIZE = 50;
-const LINE_WIDTH = 2;
-const CYCLE_MS = 2000;
+import { Animated, Easing, Platform, View } from 'react-native';
+import { CYCLE_MS, LINES, arcInset, arcTurnDegrees, spinnerStyles } from './spinningLinesShape';
 
 /** The app's busy indicator: five arcs turning at staggered speeds, one cycle every 2 seconds. */
 export function SpinningLines() {
@@ -25,18 +19,18 @@ export function SpinningLines() {
     return () => loop.stop();
   }, [turn]);
   return (
-    <View testID="busy-indicator" style={styles.box} accessibilityRole="progressbar">
+    <View testID="busy-indicator" style={spinnerStyles.box} accessibilityRole="progressbar">
       {Array.from({ length: LINES }, (_, i) => {
-        const inset = i * (SIZE / (2 * LINES));
+        const inset = arcInset(i);
         const rotate = turn.interpolate({
           inputRange: [0, 1],
-          outputRange: ['0deg', `${360 * (i % 2 === 0 ? 1 : -1) * (1 + i * 0.25)}deg`],
+          outputRange: ['0deg', `${arcTurnDegrees(i)}deg`],
         });
         return (
           <Animated.View
             key={i}
             style={[
-              styles.arc,
+              spinnerStyles.arc,
               { top: inset, left: inset, right: inset, bottom: inset, transform: [{ rotate }] },
             ]}
           />
@@ -45,15 +39,3 @@ export function SpinningLines() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE },
-  arc: {
-    position: 'absolute',
-    borderRadius: SIZE,
-    borderWidth: LINE_WIDTH,
-    borderColor: argb(palette.transparent),
-    borderTopColor: COLOR,
-    borderLeftColor: COLOR,
-  },
-});

@@ -45,20 +45,45 @@ export const FILL_PICTURE = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 }).fill;
 
-/** A View painted with a catalogue decoration: fill, border and shadows, then gradient or image. */
-export function DecoratedBox({ decoration, style, children, ...rest }: DecoratedBoxProps) {
-  const { view, gradient, image } = decoration;
-  const outer = StyleSheet.flatten([view, style]);
-  // The layers are clipped on their own wrapper, not on the box, so the box's shadows stay visible.
+type Radii = Pick<ViewStyle, (typeof radiusKeys)[number]>;
+
+function clipOf(radii: Radii): ViewStyle {
   const clip: ViewStyle = { overflow: 'hidden' };
   for (const key of radiusKeys) {
-    if (outer[key] !== undefined) clip[key] = outer[key];
+    if (radii[key] !== undefined) clip[key] = radii[key];
   }
+  return clip;
+}
+
+// The clip of a decoration's own corners, registered once per decoration.
+const decorationClips = new WeakMap<Decoration, ViewStyle>();
+
+/** The layers are clipped on their own wrapper, not on the box, so the box's shadows stay visible. */
+function layerClip(decoration: Decoration, style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const own = StyleSheet.flatten(style) as Radii | undefined;
+  if (own !== undefined && radiusKeys.some((key) => own[key] !== undefined)) {
+    return clipOf({ ...decoration.view, ...own });
+  }
+  let clip = decorationClips.get(decoration);
+  if (clip === undefined) {
+    clip = StyleSheet.create({ clip: clipOf(decoration.view) }).clip;
+    decorationClips.set(decoration, clip);
+  }
+  return clip;
+}
+
+/**
+ * A View painted with a catalogue decoration: fill, border and shadows, then gradient or image.
+ * The decoration's style is passed on as registered, never flattened into a fresh object, so the
+ * browser reuses its compiled classes on every render.
+ */
+export function DecoratedBox({ decoration, style, children, ...rest }: DecoratedBoxProps) {
+  const { view, gradient, image } = decoration;
   const flip = gradient?.directional === true && I18nManager.isRTL;
   return (
-    <View style={outer} {...rest}>
+    <View style={[view, style]} {...rest}>
       {gradient || image ? (
-        <View style={[StyleSheet.absoluteFill, clip]}>
+        <View style={[StyleSheet.absoluteFill, layerClip(decoration, style)]}>
           {gradient ? (
             <LinearGradient
               style={StyleSheet.absoluteFill}

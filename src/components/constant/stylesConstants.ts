@@ -4,11 +4,12 @@
 // sizes in sp or sw take the screen metrics of that first read. Names are mnemonics that sometimes
 // disagree with their values; the definitions here are what counts. Values are frozen: copy to vary.
 
-import type {
-  BoxShadowValue as ViewBoxShadow,
-  ImageSourcePropType,
-  TextStyle,
-  ViewStyle,
+import {
+  StyleSheet,
+  type BoxShadowValue as ViewBoxShadow,
+  type ImageSourcePropType,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { sp, sw } from '../../lib/screen';
@@ -126,6 +127,14 @@ function catalogue<F extends Record<string, () => unknown>>(defs: F): Catalogue<
   return Object.freeze(out) as Catalogue<F>;
 }
 
+/**
+ * A frozen style registered with the style sheet: in the browser it then becomes class names
+ * compiled once, where a plain object is resolved again into inline styles on every render.
+ */
+function sheet<T extends object>(style: T): T {
+  return StyleSheet.create({ style: Object.freeze(style) }).style;
+}
+
 type Weight = 300 | 400 | 500 | 600;
 
 const fontWeights = { 300: '300', 400: '400', 500: '500', 600: '600' } as const;
@@ -152,14 +161,13 @@ function text(color: number, weight: Weight, size: number, o: TextOptions = {}):
     style.textShadowRadius = o.shadow[1];
     style.textShadowOffset = Object.freeze({ width: 0, height: 0 });
   }
-  return Object.freeze(style);
+  return sheet(style);
 }
 
-/** Catalogue shadows as a view's `boxShadow`, to spread into a style. */
-export function boxShadowStyle(...shadows: readonly BoxShadowValue[]): {
-  readonly boxShadow: readonly ViewBoxShadow[];
-} {
-  return Object.freeze({
+type BoxShadowStyle = { readonly boxShadow: readonly ViewBoxShadow[] };
+
+function shadowStyle(shadows: readonly BoxShadowValue[]): BoxShadowStyle {
+  return {
     boxShadow: Object.freeze(
       shadows.map((s): ViewBoxShadow => ({
         offsetX: s.dx,
@@ -169,7 +177,22 @@ export function boxShadowStyle(...shadows: readonly BoxShadowValue[]): {
         color: s.color,
       })),
     ),
-  });
+  };
+}
+
+// Rows ask for one catalogue shadow on every render: each gets one registered style.
+const singleShadowStyles = new WeakMap<BoxShadowValue, BoxShadowStyle>();
+
+/** Catalogue shadows as a view's `boxShadow`, to spread into a style. */
+export function boxShadowStyle(...shadows: readonly BoxShadowValue[]): BoxShadowStyle {
+  const [only] = shadows;
+  if (shadows.length !== 1 || only === undefined) return Object.freeze(shadowStyle(shadows));
+  let style = singleShadowStyles.get(only);
+  if (style === undefined) {
+    style = sheet(shadowStyle(shadows));
+    singleShadowStyles.set(only, style);
+  }
+  return style;
 }
 
 function shadow(color: number, dx: number, dy: number, blur: number, spread = 0): BoxShadowValue {
@@ -268,7 +291,7 @@ function decoration(d: DecorationSpec): Decoration {
   // legacy shadow* props would draw a second shadow on iOS.
   if (shadows.length > 0) view.boxShadow = boxShadowStyle(...shadows).boxShadow;
   return Object.freeze({
-    view: Object.freeze(view),
+    view: sheet(view),
     shadows,
     ...(d.gradient ? { gradient: d.gradient } : {}),
     ...(d.image ? { image: Object.freeze({ source: d.image[0], fit: d.image[1] }) } : {}),
@@ -277,11 +300,11 @@ function decoration(d: DecorationSpec): Decoration {
 }
 
 function outline(radius: number, color: number): OutlineBorder {
-  return Object.freeze({ borderRadius: radius, borderColor: argb(color), borderWidth: 1 });
+  return sheet({ borderRadius: radius, borderColor: argb(color), borderWidth: 1 });
 }
 
 function insets(left: number, top: number, right: number, bottom: number): Insets {
-  return Object.freeze({
+  return sheet({
     paddingLeft: left,
     paddingTop: top,
     paddingRight: right,
@@ -709,7 +732,7 @@ const constraints = section<BoxConstraints>()({
 
 const shapes = section<RoundedRectangleShape>()({
   appBarBorder: () =>
-    Object.freeze({
+    sheet({
       borderTopLeftRadius: 0,
       borderTopRightRadius: 0,
       borderBottomRightRadius: 12,
@@ -719,8 +742,7 @@ const shapes = section<RoundedRectangleShape>()({
 
 const borders = section<Border>()({
   // Spacing only: the width is kept on every side and no line is drawn.
-  boderImage: () =>
-    Object.freeze({ borderWidth: sw(0.012), borderColor: argb(palette.transparent) }),
+  boderImage: () => sheet({ borderWidth: sw(0.012), borderColor: argb(palette.transparent) }),
 });
 
 export const st = catalogue({

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { PlainPicture } from '../../components/common/PlainPicture';
 import { palette } from '../../components/constant/colors';
@@ -17,27 +17,38 @@ const followerIcon = require('../../../assets/images/userView.png');
 export const ROW_HEIGHT = sw(0.2);
 export const ROW_GAP = sw(0.03);
 
+// One registered pair of box styles per size the screen gives the avatar box.
+const avatarBoxes = new Map<number, { box: ViewStyle; worn: ViewStyle }>();
+
+function avatarBoxStyles(size: number): { box: ViewStyle; worn: ViewStyle } {
+  let pair = avatarBoxes.get(size);
+  if (pair === undefined) {
+    const box: ViewStyle = {
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: size,
+      height: size,
+    };
+    pair = StyleSheet.create({ box, worn: { ...box, borderRadius: size / 2 } });
+    avatarBoxes.set(size, pair);
+  }
+  return pair;
+}
+
 /** The avatar box: inside the member's frame when they wear one, else on the profile ground. */
 function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankVariant }) {
   const box = sw(0.15);
+  const sized = avatarBoxStyles(box);
   const ground = variant.rowAvatarGround ? palette.greyEF : undefined;
   if (entry.user_frame !== '') {
-    const inset = sw(0.03);
     return (
-      <View
-        testID="row-frame"
-        style={[
-          styles.frame,
-          { width: box, height: box, borderRadius: box / 2 },
-          boxShadowStyle(st.shadowImageRec),
-        ]}
-      >
+      <View testID="row-frame" style={[sized.worn, boxShadowStyle(st.shadowImageRec)]}>
         <NetworkPicture
           source={entry.user_frame}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
         />
-        <RankAvatar image={entry.image} size={box - 2 * inset} ground={ground} />
+        <RankAvatar image={entry.image} size={box - 2 * sw(0.03)} ground={ground} />
       </View>
     );
   }
@@ -45,13 +56,13 @@ function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankV
   // browser) is left out where it could not be seen.
   if (ground !== undefined) {
     return (
-      <View style={[styles.frame, { width: box, height: box }]}>
+      <View style={sized.box}>
         <RankAvatar image={entry.image} size={box} ground={ground} />
       </View>
     );
   }
   return (
-    <DecoratedBox decoration={st.bgProfile} style={[styles.frame, { width: box, height: box }]}>
+    <DecoratedBox decoration={st.bgProfile} style={sized.box}>
       <RankAvatar image={entry.image} size={box} />
     </DecoratedBox>
   );
@@ -125,7 +136,6 @@ const styles = StyleSheet.create({
     gap: sw(0.025),
   },
   place: { minWidth: sw(0.07), textAlign: 'center' },
-  frame: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: sw(0.035), height: sw(0.035) },
