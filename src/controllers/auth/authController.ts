@@ -26,7 +26,7 @@ import {
   sendingOtpForVerify,
 } from './phoneSignIn';
 import { checkAuth, checkAuthExpired, logout, updateFcmTokenFirebase } from './signInRouting';
-import { signInWithProvider } from './providerSignIn';
+import { runProviderSignIn } from './providerSignInPort';
 import type { SignInAccount } from './signInAccount';
 
 export interface LanguageChoice {
@@ -354,19 +354,19 @@ export class authController implements Lifecycle, SignInAccount {
   // Provider sign-in, one road per landing button.
 
   appleLogin(): Promise<void> {
-    return signInWithProvider(this, 'apple');
+    return runProviderSignIn(this, 'apple');
   }
 
   googleLogin(): Promise<void> {
-    return signInWithProvider(this, 'google');
+    return runProviderSignIn(this, 'google');
   }
 
   loginLine(): Promise<void> {
-    return signInWithProvider(this, 'line');
+    return runProviderSignIn(this, 'line');
   }
 
   facebookLogin(): Promise<void> {
-    return signInWithProvider(this, 'facebook');
+    return runProviderSignIn(this, 'facebook');
   }
 
   // Device information and the login log.

@@ -4,7 +4,8 @@ import { jsonReply } from '../../platform/http/standin';
 import { LineService } from '../../services/lineService';
 import { testPlatform } from '../../testing/testPlatform';
 import { authController } from './authController';
-import { signInWithProvider, type SocialProvider } from './providerSignIn';
+import { signInWithProvider } from './providerSignIn';
+import type { SocialProvider } from './providerSignInPort';
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));

@@ -5,10 +5,9 @@ import { FacebookService } from '../../services/facebookService';
 import { GoogleService } from '../../services/googleService';
 import { LineService } from '../../services/lineService';
 import type { ProviderAccountRecord, ProviderSignIn } from '../../services/providerAccount';
+import { provideProviderSignIn, type SocialProvider } from './providerSignInPort';
 import type { SignInAccount } from './signInAccount';
 import { completeSignIn, signInDeviceFields, withPushToken } from './signInRouting';
-
-export type SocialProvider = 'apple' | 'google' | 'line' | 'facebook';
 
 /** The adapter's sign-in; undefined or an account without "id" means there is no account. */
 function providerLogin(provider: SocialProvider): Promise<ProviderSignIn | undefined> {
@@ -86,3 +85,5 @@ export async function signInWithProvider(
   }
   withPushToken(provider, (pushToken) => finishSignIn(auth, provider, signIn, pushToken));
 }
+
+provideProviderSignIn(signInWithProvider);

@@ -11,6 +11,8 @@ import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { authController } from '../../controllers/auth/authController';
+// The road its provider buttons take, handed to the account controller as it loads.
+import '../../controllers/auth/providerSignIn';
 import { env } from '../../lib/config';
 import { tr } from '../../lib/i18n';
 import { appController } from '../../lib/locator';
