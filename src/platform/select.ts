@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { lazyPlatform } from './lazyPlatform';
 import { NativeAppInfo } from './app/native';
 import { NativeApple } from './apple/native';
 import { HardwareBackButton } from './backButton/native';
@@ -42,54 +43,54 @@ import { StandInTrtc } from './trtc/standin';
 import { NativeFormUploader } from './uploader/native';
 import { NativeUrlLauncher } from './urls/native';
 
-/** The adapters of a phone build. */
+/** The adapters of a phone build, each made on first use. */
 export function selectPlatform(): Platform {
-  const app = new NativeAppInfo();
-  return {
-    config: new BundledConfig(),
-    preferences: asyncStoragePreferences(),
-    secureStore: new ExpoSecureStore(),
-    http: new FetchHttp(),
-    uploader: new NativeFormUploader(),
-    crash: new CrashlyticsReporter(),
-    push: new NativePushMessaging(),
-    localNotifications: new ExpoLocalNotifications(),
-    backgroundTasks: new ExpoBackgroundTasks(),
-    line: new NativeLine(),
-    google: new NativeGoogle(),
-    facebook: new NativeFacebook(),
-    apple: new NativeApple(),
-    firebaseAuth: new JsFirebaseAuth(),
-    random: new ExpoRandom(),
-    tracking: new NativeTracking(),
-    orientation: new NativeOrientation(),
-    systemBars: new NativeSystemBars(),
-    firebase: new NativeFirebaseApp(),
-    database: new FirebaseDatabase(),
-    device: new NativeDevice(),
-    app,
-    playStore: new PlayStorePageLookup(app.packageName),
-    urls: new NativeUrlLauncher(),
-    clock: systemClock,
-    fileCache: new ExpoFileCache(),
-    imagePrefetch: new NativeImagePrefetch(),
-    links: new ExpoDeepLinks(),
-    lifecycle: new SystemAppLifecycle(),
+  const set: Platform = lazyPlatform({
+    config: () => new BundledConfig(),
+    preferences: () => asyncStoragePreferences(),
+    secureStore: () => new ExpoSecureStore(),
+    http: () => new FetchHttp(),
+    uploader: () => new NativeFormUploader(),
+    crash: () => new CrashlyticsReporter(),
+    push: () => new NativePushMessaging(),
+    localNotifications: () => new ExpoLocalNotifications(),
+    backgroundTasks: () => new ExpoBackgroundTasks(),
+    line: () => new NativeLine(),
+    google: () => new NativeGoogle(),
+    facebook: () => new NativeFacebook(),
+    apple: () => new NativeApple(),
+    firebaseAuth: () => new JsFirebaseAuth(),
+    random: () => new ExpoRandom(),
+    tracking: () => new NativeTracking(),
+    orientation: () => new NativeOrientation(),
+    systemBars: () => new NativeSystemBars(),
+    firebase: () => new NativeFirebaseApp(),
+    database: () => new FirebaseDatabase(),
+    device: () => new NativeDevice(),
+    app: () => new NativeAppInfo(),
+    playStore: () => new PlayStorePageLookup(set.app.packageName),
+    urls: () => new NativeUrlLauncher(),
+    clock: () => systemClock,
+    fileCache: () => new ExpoFileCache(),
+    imagePrefetch: () => new NativeImagePrefetch(),
+    links: () => new ExpoDeepLinks(),
+    lifecycle: () => new SystemAppLifecycle(),
     // The live-video vendor's player and room service are not part of this build.
-    livePlayers: new StandInLivePlayers(),
+    livePlayers: () => new StandInLivePlayers(),
     // The on-demand video plays in its view through the system's player.
-    vodPlayers: new AddressVodPlayers(),
-    livePushers: new NativeLivePushers(),
+    vodPlayers: () => new AddressVodPlayers(),
+    livePushers: () => new NativeLivePushers(),
     // The vendor's effect kit has no package here; its binding takes this place.
-    effectKit: new StandInEffectKit(),
-    permissions: new ExpoPermissions(),
-    files: new ExpoFileListing(),
-    trtc: new StandInTrtc(),
-    keepAwake: new ExpoKeepAwake(),
-    backButton: new HardwareBackButton(),
-    share: new SystemShareSheet(),
-    keyboard: new SystemKeyboardInsets(),
-    clipboard: new ExpoClipboard(),
-    inAppPurchase: new ExpoInAppPurchase(),
-  };
+    effectKit: () => new StandInEffectKit(),
+    permissions: () => new ExpoPermissions(),
+    files: () => new ExpoFileListing(),
+    trtc: () => new StandInTrtc(),
+    keepAwake: () => new ExpoKeepAwake(),
+    backButton: () => new HardwareBackButton(),
+    share: () => new SystemShareSheet(),
+    keyboard: () => new SystemKeyboardInsets(),
+    clipboard: () => new ExpoClipboard(),
+    inAppPurchase: () => new ExpoInAppPurchase(),
+  });
+  return set;
 }

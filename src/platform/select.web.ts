@@ -1,6 +1,7 @@
 import { readToken } from '../lib/authToken';
 import { systemBack } from '../lib/navigation';
 import type { Platform } from './platform';
+import { lazyPlatform } from './lazyPlatform';
 import { BrowserAppInfo } from './app/web';
 import { StandInApple } from './apple/standin';
 import { StandInBackButton } from './backButton/standin';
@@ -63,62 +64,65 @@ function webPurchases(): StandInInAppPurchase {
 
 /**
  * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
- * facilities. The stand-ins are reachable from the page as `window.demo`, so a person or an
- * end-to-end test can deliver a push, a tap, a task or a link.
+ * facilities, each made on first use. The stand-ins are reachable from the page as `window.demo`,
+ * so a person or an end-to-end test can deliver a push, a tap, a task or a link.
  */
 export function selectPlatform(): Platform {
+  // Read now: the page's address is the launch link only until the app moves on.
+  const launchLink = pageLaunchLink();
   // The effect kit prepares its materials into the same tree the beauty catalogue lists.
-  const files = new MemoryFileListing();
-  const database = new DevserverDatabase('', readToken);
-  const random = new WebCryptoRandom();
-  const set: Platform = {
-    config: new ServedConfig(),
-    preferences: localStoragePreferences(),
-    secureStore: new BrowserTokenStore(),
-    http: new FetchHttp(),
-    uploader: new BrowserFormUploader(),
-    crash: new BrowserCrashReporter(),
-    push: new StandInPush(),
-    localNotifications: new BannerLocalNotifications(),
-    backgroundTasks: new StandInBackgroundTasks(),
-    line: new StandInLine(),
-    google: new StandInGoogle(),
-    facebook: new StandInFacebook(),
-    apple: new StandInApple(),
-    firebaseAuth: new StandInFirebaseAuth(),
-    random,
-    tracking: new StandInTracking(),
-    orientation: new StandInOrientation(),
-    systemBars: new BrowserSystemBars(),
-    firebase: new StandInFirebase(),
-    database,
-    device: new BrowserDevice(),
-    app: new BrowserAppInfo(),
-    playStore: new StandInPlayStore(),
-    urls: new BrowserUrlLauncher(),
-    clock: systemClock,
-    fileCache: new BrowserFileCache(),
-    imagePrefetch: new NativeImagePrefetch(),
-    links: new StandInDeepLinks(pageLaunchLink()),
-    lifecycle: new BrowserAppLifecycle(),
-    livePlayers: new BrowserLivePlayers(database, random),
-    vodPlayers: new AddressVodPlayers(),
-    livePushers: new BrowserLivePushers(database),
-    effectKit: new StandInEffectKit(files),
-    permissions: new StandInPermissions(),
-    files,
-    trtc: webTrtc(),
-    keepAwake: new BrowserKeepAwake(),
+  let files: MemoryFileListing | undefined;
+  const memoryFiles = () => (files ??= new MemoryFileListing());
+  const set: Platform = lazyPlatform({
+    config: () => new ServedConfig(),
+    preferences: () => localStoragePreferences(),
+    secureStore: () => new BrowserTokenStore(),
+    http: () => new FetchHttp(),
+    uploader: () => new BrowserFormUploader(),
+    crash: () => new BrowserCrashReporter(),
+    push: () => new StandInPush(),
+    localNotifications: () => new BannerLocalNotifications(),
+    backgroundTasks: () => new StandInBackgroundTasks(),
+    line: () => new StandInLine(),
+    google: () => new StandInGoogle(),
+    facebook: () => new StandInFacebook(),
+    apple: () => new StandInApple(),
+    firebaseAuth: () => new StandInFirebaseAuth(),
+    random: () => new WebCryptoRandom(),
+    tracking: () => new StandInTracking(),
+    orientation: () => new StandInOrientation(),
+    systemBars: () => new BrowserSystemBars(),
+    firebase: () => new StandInFirebase(),
+    database: () => new DevserverDatabase('', readToken),
+    device: () => new BrowserDevice(),
+    app: () => new BrowserAppInfo(),
+    playStore: () => new StandInPlayStore(),
+    urls: () => new BrowserUrlLauncher(),
+    clock: () => systemClock,
+    fileCache: () => new BrowserFileCache(),
+    imagePrefetch: () => new NativeImagePrefetch(),
+    links: () => new StandInDeepLinks(launchLink),
+    lifecycle: () => new BrowserAppLifecycle(),
+    livePlayers: () => new BrowserLivePlayers(set.database, set.random),
+    vodPlayers: () => new AddressVodPlayers(),
+    livePushers: () => new BrowserLivePushers(set.database),
+    effectKit: () => new StandInEffectKit(memoryFiles()),
+    permissions: () => new StandInPermissions(),
+    files: memoryFiles,
+    trtc: webTrtc,
+    keepAwake: () => new BrowserKeepAwake(),
     // A browser has no system back button; the demo can press this one, which does what a
     // phone's does.
-    backButton: new StandInBackButton(systemBack),
-    share: new BrowserShareSheet(),
-    keyboard: new ViewportKeyboardInsets(),
-    clipboard: new BrowserClipboard(),
-    inAppPurchase: webPurchases(),
-  };
-  // `open` pushes a page by its route name, for pages whose way in is not built yet.
+    backButton: () => new StandInBackButton(systemBack),
+    share: () => new BrowserShareSheet(),
+    keyboard: () => new ViewportKeyboardInsets(),
+    clipboard: () => new BrowserClipboard(),
+    inAppPurchase: webPurchases,
+  });
+  // `open` pushes a page by its route name, for pages whose way in is not built yet. The demo
+  // reads the set's fields through it, so an adapter is still made only when first reached.
   const open = <N extends RouteName>(name: N, ...params: ParamsArg<N>) => push(name, ...params);
-  (window as unknown as { demo: Platform & { open: typeof open } }).demo = { ...set, open };
+  const demo = Object.assign(Object.create(set) as Platform, { open });
+  (window as unknown as { demo: typeof demo }).demo = demo;
   return set;
 }
