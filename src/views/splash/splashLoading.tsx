@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoSurface } from '../../components/common/VideoSurface';
 import { argb, palette } from '../../components/constant/colors';
 import { authController } from '../../controllers/auth/authController';
+import { afterFirstDraw } from '../../lib/afterFirstDraw';
 import { apiCall, dataMap, logLoadError } from '../../lib/http';
 import { preloadScreen } from '../../lib/lazyScreen';
 import { appController } from '../../lib/locator';
@@ -90,8 +91,12 @@ export class SplashLoadingState {
 export const splashLoading = observer(function SplashLoading() {
   const [state] = useState(() => new SplashLoadingState());
   useEffect(() => {
-    void state.startTimer();
-    return () => state.dispose();
+    // The store check and what follows it start once the splash has been drawn.
+    const cancel = afterFirstDraw(() => void state.startTimer());
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state]);
 
   const notice = state.routing.unreachable ? (
