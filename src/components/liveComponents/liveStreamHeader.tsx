@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { appController } from '../../lib/locator';
 import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import type { MemberProfileRecord } from '../../models/memberProfile';
@@ -13,13 +15,13 @@ import { RoundCloseButton } from '../common/RoundCloseButton';
 import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
-import { afterFirstDraw } from '../../lib/afterFirstDraw';
 import { audience } from './audience';
+import { HeaderSessionHost } from './HeaderSessionHost';
 import { formatCoins, liveTimeText, type LiveHeaderSession } from './liveHeaderSession';
 import { lockLive } from './privateRoom';
 import { useRoomPage, type RoomPageKind } from './roomContext';
-import { useHeaderSession } from './useHeaderSession';
-import { ROUTES } from '../../lib/routes';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
+import { ROUTES, type LiveTime } from '../../lib/routes';
 
 const RANK_FRAMES = [
   require('../../../assets/images/rank1.png'),
@@ -32,6 +34,8 @@ export interface LiveStreamHeaderProps {
   pageKind: RoomPageKind;
   room: LiveRoomRecord;
 }
+
+const LIVE_TIME_AT_START: LiveTime = { hours: 0, minutes: 0, seconds: 0 };
 
 function pictureOf(url: unknown) {
   return imageSource(pictureOrDefault(url));
@@ -47,18 +51,13 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
   // A page that hands over no context is still the route the header's roads close.
   const routeKey = useRoute().key;
   const isVj = userType === 'vj';
-  const session = useHeaderSession(room, isVj, page?.routeKey ?? routeKey, page?.presence ?? null);
-  useEffect(() => {
-    const cancel = afterFirstDraw(() => session.start());
-    return () => {
-      cancel();
-      session.dispose();
-    };
-  }, [session]);
-
-  const { live } = session;
+  // The header is drawn with the room; its session and the controllers it counts with are made
+  // once that frame is on screen, and until then the counters show their starting values.
+  const [session, setSession] = useState<LiveHeaderSession | null>(null);
+  const drawn = useFirstFrameDrawn();
+  const live = appController(LiveStreamController);
   const owner = room.User ?? {};
-  const openAudience = () => void audience(session.roomId);
+  const openAudience = () => void audience(room.id ?? 0);
   const openOwner = () => {
     if (pageKind !== 'another') return;
     push(ROUTES.profileAnother, {
@@ -67,10 +66,19 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
     });
   };
   // By the VJ's id: a profile page opened from the room looks up another member's frame.
-  const frame = session.inventory.framesByUser.get(room.user_id ?? 0) ?? '';
+  const frame = session?.inventory.framesByUser.get(room.user_id ?? 0) ?? '';
 
   return (
     <View pointerEvents="box-none" testID="room-header">
+      {drawn ? (
+        <HeaderSessionHost
+          room={room}
+          isVj={isVj}
+          routeKey={page?.routeKey ?? routeKey}
+          presence={page?.presence ?? null}
+          onSession={setSession}
+        />
+      ) : null}
       <View style={styles.row} pointerEvents="box-none">
         {live.hideName ? null : (
           <View style={styles.ownerPill}>
@@ -97,14 +105,14 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                     style={styles.smallIcon}
                   />
                   <Text style={st.txtWhiteR9} testID="header-view-count">
-                    {session.views.viewCount}
+                    {session?.views.viewCount ?? 0}
                   </Text>
                   <Image
                     source={require('../../../assets/images/comment1.png')}
                     style={[styles.smallIcon, styles.gapLeft]}
                   />
                   <Text style={st.txtWhiteR9} testID="header-message-count">
-                    {session.messages.messageCount}
+                    {session?.messages.messageCount ?? 0}
                   </Text>
                 </View>
               ) : (
@@ -118,7 +126,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                 testID="header-follow"
                 accessibilityRole="button"
                 accessibilityState={{ selected: live.isOnFollowing }}
-                onPress={() => void session.toggleFollow()}
+                onPress={() => void session?.toggleFollow()}
               >
                 <DecoratedBox
                   decoration={live.isOnFollowing ? st.liveFollow : st.liveUnFollow}
@@ -159,7 +167,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
             </ScrollView>
           )}
         </Pressable>
-        <RoundCloseButton testID="room-close" onPress={() => session.close()} />
+        <RoundCloseButton testID="room-close" onPress={() => session?.close()} />
       </View>
       <View style={styles.secondRow} pointerEvents="box-none">
         <View style={styles.captionColumn} pointerEvents="box-none">
@@ -174,19 +182,19 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                   style={styles.smallIcon}
                 />
                 <Text style={st.txtWhiteR12} testID="header-coin-total">
-                  {formatCoins(session.coins.coinTotal)}
+                  {formatCoins(session?.coins.coinTotal ?? 0)}
                 </Text>
               </View>
               {isVj ? (
                 <Text style={st.txtWhiteR12} testID="header-live-time">
-                  {liveTimeText(session.liveTime)}
+                  {liveTimeText(session?.liveTime ?? LIVE_TIME_AT_START)}
                 </Text>
               ) : null}
             </>
           )}
         </View>
         {isVj ? (
-          <VjControls session={session} onAudience={openAudience} />
+          session && <VjControls session={session} onAudience={openAudience} />
         ) : (
           <Pressable testID="header-audience" onPress={openAudience} style={styles.viewPill}>
             <Image source={require('../../../assets/images/view.png')} style={styles.smallIcon} />
