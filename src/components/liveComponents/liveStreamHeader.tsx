@@ -35,6 +35,17 @@ export interface LiveStreamHeaderProps {
   room: LiveRoomRecord;
 }
 
+// The catalogue builds a style on its first read: read here, the header's are built when this
+// module loads instead of in the tap that opens the first room.
+const look = {
+  avatarBack: st.bgProfile,
+  name: st.txtWhiteB12,
+  small: st.txtWhiteR9,
+  text: st.txtWhiteR12,
+  following: st.liveFollow,
+  follow: st.liveUnFollow,
+};
+
 const LIVE_TIME_AT_START: LiveTime = { hours: 0, minutes: 0, seconds: 0 };
 
 function pictureOf(url: unknown) {
@@ -84,7 +95,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
           <View style={styles.ownerPill}>
             <Pressable testID="header-owner" onPress={openOwner} style={styles.avatarBox}>
               {frame === '' ? (
-                <DecoratedBox decoration={st.bgProfile} style={styles.avatarPlain}>
+                <DecoratedBox decoration={look.avatarBack} style={styles.avatarPlain}>
                   <Image source={pictureOf(owner.profile_image)} style={styles.avatar} />
                 </DecoratedBox>
               ) : (
@@ -95,7 +106,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
               )}
             </Pressable>
             <View style={styles.ownerText}>
-              <Text style={[st.txtWhiteB12, styles.shrink]} numberOfLines={1}>
+              <Text style={[look.name, styles.shrink]} numberOfLines={1}>
                 {owner.username ?? ''}
               </Text>
               {isVj ? (
@@ -104,19 +115,19 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                     source={require('../../../assets/images/userView.png')}
                     style={styles.smallIcon}
                   />
-                  <Text style={st.txtWhiteR9} testID="header-view-count">
+                  <Text style={look.small} testID="header-view-count">
                     {session?.views.viewCount ?? 0}
                   </Text>
                   <Image
                     source={require('../../../assets/images/comment1.png')}
                     style={[styles.smallIcon, styles.gapLeft]}
                   />
-                  <Text style={st.txtWhiteR9} testID="header-message-count">
+                  <Text style={look.small} testID="header-message-count">
                     {session?.messages.messageCount ?? 0}
                   </Text>
                 </View>
               ) : (
-                <Text style={st.txtWhiteR9} numberOfLines={1}>
+                <Text style={look.small} numberOfLines={1}>
                   {'#' + (owner.caption ?? '')}
                 </Text>
               )}
@@ -129,7 +140,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                 onPress={() => void session?.toggleFollow()}
               >
                 <DecoratedBox
-                  decoration={live.isOnFollowing ? st.liveFollow : st.liveUnFollow}
+                  decoration={live.isOnFollowing ? look.following : look.follow}
                   style={styles.followButton}
                 >
                   <Image
@@ -173,7 +184,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
         <View style={styles.captionColumn} pointerEvents="box-none">
           {live.hideName ? null : (
             <>
-              <Text style={st.txtWhiteB12} numberOfLines={1}>
+              <Text style={look.name} numberOfLines={1}>
                 {room.caption ?? ''}
               </Text>
               <View style={styles.counters}>
@@ -181,12 +192,12 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                   source={require('../../../assets/images/coinBal.png')}
                   style={styles.smallIcon}
                 />
-                <Text style={st.txtWhiteR12} testID="header-coin-total">
+                <Text style={look.text} testID="header-coin-total">
                   {formatCoins(session?.coins.coinTotal ?? 0)}
                 </Text>
               </View>
               {isVj ? (
-                <Text style={st.txtWhiteR12} testID="header-live-time">
+                <Text style={look.text} testID="header-live-time">
                   {liveTimeText(session?.liveTime ?? LIVE_TIME_AT_START)}
                 </Text>
               ) : null}
@@ -198,7 +209,7 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
         ) : (
           <Pressable testID="header-audience" onPress={openAudience} style={styles.viewPill}>
             <Image source={require('../../../assets/images/view.png')} style={styles.smallIcon} />
-            <Text style={[st.txtWhiteR12, styles.gapLeft]} testID="header-audience-count">
+            <Text style={[look.text, styles.gapLeft]} testID="header-audience-count">
               {live.liveAudientCount}
             </Text>
           </Pressable>
