@@ -10,7 +10,8 @@ import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import type { MemberProfileRecord } from '../../models/memberProfile';
 import { showBeautySheet } from '../beauty/PannelView';
-import { imageSource, pictureOrDefault } from '../common/pictures';
+import { BoxPicture } from '../common/BoxPicture';
+import { pictureOrDefault } from '../common/pictures';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
@@ -47,10 +48,6 @@ const look = {
 };
 
 const LIVE_TIME_AT_START: LiveTime = { hours: 0, minutes: 0, seconds: 0 };
-
-function pictureOf(url: unknown) {
-  return imageSource(pictureOrDefault(url));
-}
 
 /** The top band of the room overlay: owner, top gifters, counters, close, and the VJ's controls. */
 export const liveStreamHeader = observer(function LiveStreamHeader({
@@ -96,12 +93,23 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
             <Pressable testID="header-owner" onPress={openOwner} style={styles.avatarBox}>
               {frame === '' ? (
                 <DecoratedBox decoration={look.avatarBack} style={styles.avatarPlain}>
-                  <Image source={pictureOf(owner.profile_image)} style={styles.avatar} />
+                  <BoxPicture
+                    source={pictureOrDefault(owner.profile_image)}
+                    style={styles.avatar}
+                  />
                 </DecoratedBox>
               ) : (
                 <View style={styles.avatarFramed}>
-                  <Image source={pictureOf(owner.profile_image)} style={styles.avatarInFrame} />
-                  <Image source={{ uri: frame }} style={styles.frame} testID="header-frame" />
+                  <BoxPicture
+                    source={pictureOrDefault(owner.profile_image)}
+                    style={styles.avatarInFrame}
+                  />
+                  <BoxPicture
+                    source={frame}
+                    style={styles.frame}
+                    resizeMode="contain"
+                    testID="header-frame"
+                  />
                 </View>
               )}
             </Pressable>
@@ -111,16 +119,18 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
               </Text>
               {isVj ? (
                 <View style={styles.counters}>
-                  <Image
+                  <BoxPicture
                     source={require('../../../assets/images/userView.png')}
                     style={styles.smallIcon}
+                    resizeMode="contain"
                   />
                   <Text style={look.small} testID="header-view-count">
                     {session?.views.viewCount ?? 0}
                   </Text>
-                  <Image
+                  <BoxPicture
                     source={require('../../../assets/images/comment1.png')}
                     style={[styles.smallIcon, styles.gapLeft]}
+                    resizeMode="contain"
                   />
                   <Text style={look.small} testID="header-message-count">
                     {session?.messages.messageCount ?? 0}
@@ -171,8 +181,17 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
             >
               {live.topGifters.map((g, i) => (
                 <Pressable key={i} onPress={openAudience} style={styles.gifter}>
-                  <Image source={pictureOf(g.User?.profile_image)} style={styles.gifterAvatar} />
-                  {i < 3 ? <Image source={RANK_FRAMES[i]} style={styles.gifterFrame} /> : null}
+                  <BoxPicture
+                    source={pictureOrDefault(g.User?.profile_image)}
+                    style={styles.gifterAvatar}
+                  />
+                  {i < 3 ? (
+                    <BoxPicture
+                      source={RANK_FRAMES[i]}
+                      style={styles.gifterFrame}
+                      resizeMode="contain"
+                    />
+                  ) : null}
                 </Pressable>
               ))}
             </ScrollView>
@@ -188,9 +207,10 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                 {room.caption ?? ''}
               </Text>
               <View style={styles.counters}>
-                <Image
+                <BoxPicture
                   source={require('../../../assets/images/coinBal.png')}
                   style={styles.smallIcon}
+                  resizeMode="contain"
                 />
                 <Text style={look.text} testID="header-coin-total">
                   {formatCoins(session?.coins.coinTotal ?? 0)}
@@ -208,7 +228,11 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
           session && <VjControls session={session} onAudience={openAudience} />
         ) : (
           <Pressable testID="header-audience" onPress={openAudience} style={styles.viewPill}>
-            <Image source={require('../../../assets/images/view.png')} style={styles.smallIcon} />
+            <BoxPicture
+              source={require('../../../assets/images/view.png')}
+              style={styles.smallIcon}
+              resizeMode="contain"
+            />
             <Text style={[look.text, styles.gapLeft]} testID="header-audience-count">
               {live.liveAudientCount}
             </Text>
@@ -287,7 +311,7 @@ const styles = StyleSheet.create({
   },
   ownerText: { flexShrink: 1, marginHorizontal: 6, justifyContent: 'center' },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  smallIcon: { width: sw(0.035), height: sw(0.035), resizeMode: 'contain', marginRight: 3 },
+  smallIcon: { width: sw(0.035), height: sw(0.035), marginRight: 3 },
   gapLeft: { marginLeft: 6 },
   followButton: {
     width: sw(0.08),
@@ -316,6 +340,7 @@ const styles = StyleSheet.create({
     width: avatar - 4,
     height: avatar - 4,
     borderRadius: (avatar - 4) / 2,
+    overflow: 'hidden',
     backgroundColor: argb(palette.grey9E),
   },
   avatarFramed: {
@@ -328,9 +353,10 @@ const styles = StyleSheet.create({
     width: avatar - 8,
     height: avatar - 8,
     borderRadius: (avatar - 8) / 2,
+    overflow: 'hidden',
     backgroundColor: argb(palette.grey9E),
   },
-  frame: { position: 'absolute', width: avatar + 6, height: avatar + 6, resizeMode: 'contain' },
+  frame: { position: 'absolute', width: avatar + 6, height: avatar + 6 },
   gifters: { alignItems: 'center' },
   gifter: {
     width: sw(0.1),
@@ -343,9 +369,10 @@ const styles = StyleSheet.create({
     width: sw(0.075),
     height: sw(0.075),
     borderRadius: sw(0.0375),
+    overflow: 'hidden',
     backgroundColor: argb(palette.grey9E),
   },
-  gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1), resizeMode: 'contain' },
+  gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1) },
   secondRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
