@@ -17,6 +17,8 @@ import './views/routes';
 import { ROUTES } from './lib/routes';
 
 installPageStyles();
+// No address follows the routes, so no screen spends a render working out its link.
+const NO_LINKING = { enabled: false, prefixes: [] };
 // Bound here, not in lib/i18n, so the controllers that translate never load React.
 i18next.use(initReactI18next);
 
@@ -36,6 +38,7 @@ export function MyApp() {
               ref={navigationRef}
               theme={DefaultTheme}
               documentTitle={{ enabled: false }}
+              linking={NO_LINKING}
               onReady={() => onNavigationStateChange(navigationRef.getRootState())}
               onStateChange={onNavigationStateChange}
             >

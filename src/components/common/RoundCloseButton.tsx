@@ -5,6 +5,9 @@ import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
 
+// Built when this module loads, not in the tap that opens the first room (see the catalogue).
+const BACKDROP = st.bgCloseLive;
+
 /** The cross on the round translucent backdrop of the live room's pages. */
 export function RoundCloseButton({
   onPress,
@@ -27,7 +30,7 @@ export function RoundCloseButton({
       onPress={onPress}
     >
       <DecoratedBox
-        decoration={st.bgCloseLive}
+        decoration={BACKDROP}
         style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
       >
         <MaterialIcons name="close" size={side * 0.62} color={color} />

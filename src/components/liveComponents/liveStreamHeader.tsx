@@ -1,25 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
+import { appController } from '../../lib/locator';
 import { push } from '../../lib/navigation';
 import { sw } from '../../lib/screen';
 import type { MemberProfileRecord } from '../../models/memberProfile';
 import { showBeautySheet } from '../beauty/PannelView';
-import { imageSource, pictureOrDefault } from '../common/pictures';
+import { BoxPicture } from '../common/BoxPicture';
+import { pictureOrDefault } from '../common/pictures';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { argb, palette } from '../constant/colors';
 import { DecoratedBox } from '../constant/DecoratedBox';
 import { st } from '../constant/stylesConstants';
-import { afterFirstDraw } from '../../lib/afterFirstDraw';
 import { audience } from './audience';
+import { HeaderSessionHost } from './HeaderSessionHost';
 import { formatCoins, liveTimeText, type LiveHeaderSession } from './liveHeaderSession';
 import { lockLive } from './privateRoom';
 import { useRoomPage, type RoomPageKind } from './roomContext';
-import { useHeaderSession } from './useHeaderSession';
-import { ROUTES } from '../../lib/routes';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
+import { ROUTES, type LiveTime } from '../../lib/routes';
 
 const RANK_FRAMES = [
   require('../../../assets/images/rank1.png'),
@@ -33,9 +36,18 @@ export interface LiveStreamHeaderProps {
   room: LiveRoomRecord;
 }
 
-function pictureOf(url: unknown) {
-  return imageSource(pictureOrDefault(url));
-}
+// The catalogue builds a style on its first read: read here, the header's are built when this
+// module loads instead of in the tap that opens the first room.
+const look = {
+  avatarBack: st.bgProfile,
+  name: st.txtWhiteB12,
+  small: st.txtWhiteR9,
+  text: st.txtWhiteR12,
+  following: st.liveFollow,
+  follow: st.liveUnFollow,
+};
+
+const LIVE_TIME_AT_START: LiveTime = { hours: 0, minutes: 0, seconds: 0 };
 
 /** The top band of the room overlay: owner, top gifters, counters, close, and the VJ's controls. */
 export const liveStreamHeader = observer(function LiveStreamHeader({
@@ -47,18 +59,13 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
   // A page that hands over no context is still the route the header's roads close.
   const routeKey = useRoute().key;
   const isVj = userType === 'vj';
-  const session = useHeaderSession(room, isVj, page?.routeKey ?? routeKey, page?.presence ?? null);
-  useEffect(() => {
-    const cancel = afterFirstDraw(() => session.start());
-    return () => {
-      cancel();
-      session.dispose();
-    };
-  }, [session]);
-
-  const { live } = session;
+  // The header is drawn with the room; its session and the controllers it counts with are made
+  // once that frame is on screen, and until then the counters show their starting values.
+  const [session, setSession] = useState<LiveHeaderSession | null>(null);
+  const drawn = useFirstFrameDrawn();
+  const live = appController(LiveStreamController);
   const owner = room.User ?? {};
-  const openAudience = () => void audience(session.roomId);
+  const openAudience = () => void audience(room.id ?? 0);
   const openOwner = () => {
     if (pageKind !== 'another') return;
     push(ROUTES.profileAnother, {
@@ -67,48 +74,70 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
     });
   };
   // By the VJ's id: a profile page opened from the room looks up another member's frame.
-  const frame = session.inventory.framesByUser.get(room.user_id ?? 0) ?? '';
+  const frame = session?.inventory.framesByUser.get(room.user_id ?? 0) ?? '';
 
   return (
     <View pointerEvents="box-none" testID="room-header">
+      {drawn ? (
+        <HeaderSessionHost
+          room={room}
+          isVj={isVj}
+          routeKey={page?.routeKey ?? routeKey}
+          presence={page?.presence ?? null}
+          onSession={setSession}
+        />
+      ) : null}
       <View style={styles.row} pointerEvents="box-none">
         {live.hideName ? null : (
           <View style={styles.ownerPill}>
             <Pressable testID="header-owner" onPress={openOwner} style={styles.avatarBox}>
               {frame === '' ? (
-                <DecoratedBox decoration={st.bgProfile} style={styles.avatarPlain}>
-                  <Image source={pictureOf(owner.profile_image)} style={styles.avatar} />
+                <DecoratedBox decoration={look.avatarBack} style={styles.avatarPlain}>
+                  <BoxPicture
+                    source={pictureOrDefault(owner.profile_image)}
+                    style={styles.avatar}
+                  />
                 </DecoratedBox>
               ) : (
                 <View style={styles.avatarFramed}>
-                  <Image source={pictureOf(owner.profile_image)} style={styles.avatarInFrame} />
-                  <Image source={{ uri: frame }} style={styles.frame} testID="header-frame" />
+                  <BoxPicture
+                    source={pictureOrDefault(owner.profile_image)}
+                    style={styles.avatarInFrame}
+                  />
+                  <BoxPicture
+                    source={frame}
+                    style={styles.frame}
+                    resizeMode="contain"
+                    testID="header-frame"
+                  />
                 </View>
               )}
             </Pressable>
             <View style={styles.ownerText}>
-              <Text style={[st.txtWhiteB12, styles.shrink]} numberOfLines={1}>
+              <Text style={[look.name, styles.shrink]} numberOfLines={1}>
                 {owner.username ?? ''}
               </Text>
               {isVj ? (
                 <View style={styles.counters}>
-                  <Image
+                  <BoxPicture
                     source={require('../../../assets/images/userView.png')}
                     style={styles.smallIcon}
+                    resizeMode="contain"
                   />
-                  <Text style={st.txtWhiteR9} testID="header-view-count">
-                    {session.views.viewCount}
+                  <Text style={look.small} testID="header-view-count">
+                    {session?.views.viewCount ?? 0}
                   </Text>
-                  <Image
+                  <BoxPicture
                     source={require('../../../assets/images/comment1.png')}
                     style={[styles.smallIcon, styles.gapLeft]}
+                    resizeMode="contain"
                   />
-                  <Text style={st.txtWhiteR9} testID="header-message-count">
-                    {session.messages.messageCount}
+                  <Text style={look.small} testID="header-message-count">
+                    {session?.messages.messageCount ?? 0}
                   </Text>
                 </View>
               ) : (
-                <Text style={st.txtWhiteR9} numberOfLines={1}>
+                <Text style={look.small} numberOfLines={1}>
                   {'#' + (owner.caption ?? '')}
                 </Text>
               )}
@@ -118,10 +147,10 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
                 testID="header-follow"
                 accessibilityRole="button"
                 accessibilityState={{ selected: live.isOnFollowing }}
-                onPress={() => void session.toggleFollow()}
+                onPress={() => void session?.toggleFollow()}
               >
                 <DecoratedBox
-                  decoration={live.isOnFollowing ? st.liveFollow : st.liveUnFollow}
+                  decoration={live.isOnFollowing ? look.following : look.follow}
                   style={styles.followButton}
                 >
                   <Image
@@ -152,45 +181,59 @@ export const liveStreamHeader = observer(function LiveStreamHeader({
             >
               {live.topGifters.map((g, i) => (
                 <Pressable key={i} onPress={openAudience} style={styles.gifter}>
-                  <Image source={pictureOf(g.User?.profile_image)} style={styles.gifterAvatar} />
-                  {i < 3 ? <Image source={RANK_FRAMES[i]} style={styles.gifterFrame} /> : null}
+                  <BoxPicture
+                    source={pictureOrDefault(g.User?.profile_image)}
+                    style={styles.gifterAvatar}
+                  />
+                  {i < 3 ? (
+                    <BoxPicture
+                      source={RANK_FRAMES[i]}
+                      style={styles.gifterFrame}
+                      resizeMode="contain"
+                    />
+                  ) : null}
                 </Pressable>
               ))}
             </ScrollView>
           )}
         </Pressable>
-        <RoundCloseButton testID="room-close" onPress={() => session.close()} />
+        <RoundCloseButton testID="room-close" onPress={() => session?.close()} />
       </View>
       <View style={styles.secondRow} pointerEvents="box-none">
         <View style={styles.captionColumn} pointerEvents="box-none">
           {live.hideName ? null : (
             <>
-              <Text style={st.txtWhiteB12} numberOfLines={1}>
+              <Text style={look.name} numberOfLines={1}>
                 {room.caption ?? ''}
               </Text>
               <View style={styles.counters}>
-                <Image
+                <BoxPicture
                   source={require('../../../assets/images/coinBal.png')}
                   style={styles.smallIcon}
+                  resizeMode="contain"
                 />
-                <Text style={st.txtWhiteR12} testID="header-coin-total">
-                  {formatCoins(session.coins.coinTotal)}
+                <Text style={look.text} testID="header-coin-total">
+                  {formatCoins(session?.coins.coinTotal ?? 0)}
                 </Text>
               </View>
               {isVj ? (
-                <Text style={st.txtWhiteR12} testID="header-live-time">
-                  {liveTimeText(session.liveTime)}
+                <Text style={look.text} testID="header-live-time">
+                  {liveTimeText(session?.liveTime ?? LIVE_TIME_AT_START)}
                 </Text>
               ) : null}
             </>
           )}
         </View>
         {isVj ? (
-          <VjControls session={session} onAudience={openAudience} />
+          session && <VjControls session={session} onAudience={openAudience} />
         ) : (
           <Pressable testID="header-audience" onPress={openAudience} style={styles.viewPill}>
-            <Image source={require('../../../assets/images/view.png')} style={styles.smallIcon} />
-            <Text style={[st.txtWhiteR12, styles.gapLeft]} testID="header-audience-count">
+            <BoxPicture
+              source={require('../../../assets/images/view.png')}
+              style={styles.smallIcon}
+              resizeMode="contain"
+            />
+            <Text style={[look.text, styles.gapLeft]} testID="header-audience-count">
               {live.liveAudientCount}
             </Text>
           </Pressable>
@@ -268,7 +311,7 @@ const styles = StyleSheet.create({
   },
   ownerText: { flexShrink: 1, marginHorizontal: 6, justifyContent: 'center' },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  smallIcon: { width: sw(0.035), height: sw(0.035), resizeMode: 'contain', marginRight: 3 },
+  smallIcon: { width: sw(0.035), height: sw(0.035), marginRight: 3 },
   gapLeft: { marginLeft: 6 },
   followButton: {
     width: sw(0.08),
@@ -297,6 +340,7 @@ const styles = StyleSheet.create({
     width: avatar - 4,
     height: avatar - 4,
     borderRadius: (avatar - 4) / 2,
+    overflow: 'hidden',
     backgroundColor: argb(palette.grey9E),
   },
   avatarFramed: {
@@ -309,9 +353,10 @@ const styles = StyleSheet.create({
     width: avatar - 8,
     height: avatar - 8,
     borderRadius: (avatar - 8) / 2,
+    overflow: 'hidden',
     backgroundColor: argb(palette.grey9E),
   },
-  frame: { position: 'absolute', width: avatar + 6, height: avatar + 6, resizeMode: 'contain' },
+  frame: { position: 'absolute', width: avatar + 6, height: avatar + 6 },
   gifters: { alignItems: 'center' },
   gifter: {
     width: sw(0.1),
@@ -324,9 +369,10 @@ const styles = StyleSheet.create({
     width: sw(0.075),
     height: sw(0.075),
     borderRadius: sw(0.0375),
+    overflow: 'hidden',
     backgroundColor: argb(palette.grey9E),
   },
-  gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1), resizeMode: 'contain' },
+  gifterFrame: { position: 'absolute', width: sw(0.1), height: sw(0.1) },
   secondRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

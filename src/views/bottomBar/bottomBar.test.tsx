@@ -17,12 +17,14 @@ import { registerTestScreen } from '../../testing/testRoutes';
 import { TEST_CONFIG, testPlatform } from '../../testing/testPlatform';
 import { PRELOAD_MESSAGE } from './preloadScreen';
 
-// The home tab has its own tests; here it only counts how often its page is made.
+// The home tab has its own tests; here it only counts how often its page is made and drawn.
 const mockHomeMounts = { count: 0 };
+const mockHomeRenders = { count: 0 };
 jest.mock('../home/home', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   function Home() {
+    mockHomeRenders.count += 1;
     useEffect(() => {
       mockHomeMounts.count += 1;
     }, []);
@@ -32,6 +34,7 @@ jest.mock('../home/home', () => {
 });
 
 const START = registerTestScreen('start', () => <Text>start</Text>);
+const OVER_TABS = registerTestScreen('overTabs', () => <Text>over the tabs</Text>);
 
 const names = () => routeStack().map((r) => r.name);
 
@@ -225,6 +228,14 @@ describe('the tabs', () => {
     await settle(() => fireEvent.press(screen.getByTestId('tab-item-0')));
     expect(screen.queryByTestId('event-tab')).toBeNull();
     expect(mockHomeMounts.count).toBe(2);
+  });
+
+  it('do not redraw the shown page when a page is pushed over them', async () => {
+    await precachedBefore();
+    const drawn = mockHomeRenders.count;
+    await settle(() => push(OVER_TABS));
+    expect(screen.getByText('over the tabs')).toBeVisible();
+    expect(mockHomeRenders.count).toBe(drawn);
   });
 
   it('the recommend button selects the recommend tab, and does nothing once it is selected', async () => {

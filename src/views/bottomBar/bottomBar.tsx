@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import { MainNavigatorState } from '../../controllers/bottomBar/mainNavigatorState';
@@ -60,7 +60,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * Only the selected tab's page is built: each time a tab is shown its page starts anew, and
  * whatever a page started ends when another tab is selected (once the next frame is drawn).
  */
-const TAB_SCENES = TAB_PAGES.map(({ route, page: Page }) => {
+const TAB_SCENES = TAB_PAGES.map(({ route, page }) => {
+  // A page takes no props: the tab losing focus to a pushed page need not redraw it.
+  const Page = memo(page);
   function TabScene() {
     return useTabPageShown() ? <Page /> : null;
   }

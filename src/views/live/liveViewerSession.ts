@@ -57,7 +57,6 @@ export class LiveViewerSession {
   private playerReleased = false;
   private releaseAwake: (() => void) | null = null;
   private readonly stops: Unsubscribe[] = [];
-  private readonly activity = appController(actitvityController);
   private readonly messages = new MessageService(databaseRef(RoomChannel.chat));
 
   constructor(
@@ -106,12 +105,14 @@ export class LiveViewerSession {
     this.releaseAwake ??= holdScreenAwake();
   }
 
+  // Found when first used, not when the page is made: the first visit's lookup starts the
+  // controller, and the page is drawn before the session starts.
   _activityWatchStart(): Promise<void> {
-    return this.activity.watchStart();
+    return appController(actitvityController).watchStart();
   }
 
   _activityWatchEnd(): Promise<void> {
-    return this.activity.watchEnd();
+    return appController(actitvityController).watchEnd();
   }
 
   async getJoinRoom(): Promise<void> {
