@@ -5,6 +5,7 @@ import { st } from '../constant/stylesConstants';
 import { sw } from '../../lib/screen';
 import { FrostLayer } from './FrostLayer';
 import { PlainText, PlainView } from './PlainElements';
+import { stylePair } from './registeredStyles';
 
 const TINT = withAlpha(palette.grey80, 0x40);
 
@@ -24,7 +25,7 @@ export function CardNameBand({
   children?: ReactNode;
 }) {
   return (
-    <PlainView style={[styles.band, style]}>
+    <PlainView style={stylePair<ViewStyle>(styles.band, style)}>
       <FrostLayer tint={TINT} />
       <PlainView style={styles.row}>
         <PlainView style={styles.names}>

@@ -7,6 +7,7 @@ import {
 } from './picturePlaceholders';
 import { PlainView } from './PlainElements';
 import { PlainPicture, type PlainPictureProps } from './PlainPicture';
+import { stylePair } from './registeredStyles';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -40,7 +41,7 @@ export function NetworkPicture({
   const fraction = progress.source === source ? progress.fraction : null;
   const set = (next: PictureState) => setState({ source, state: next });
   return (
-    <PlainView style={[styles.box, style]} testID={testID}>
+    <PlainView style={stylePair<ViewStyle>(styles.box, style)} testID={testID}>
       <PlainPicture
         testID="picture-image"
         source={source}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 
 /**
  * A style made from a key (a size, a colour) and registered with the style sheet once per key:
@@ -15,4 +15,25 @@ export function registeredStyles<K, S extends object>(make: (key: K) => S): (key
     }
     return style;
   };
+}
+
+const pairs = new WeakMap<object, WeakMap<object, unknown>>();
+
+/**
+ * `[first, second]`, the same array for the same two styles every time, so the browser's light
+ * elements resolve it once; `first` alone when there is no `second`.
+ */
+export function stylePair<S extends object>(first: S, second: StyleProp<S>): StyleProp<S> {
+  if (typeof second !== 'object' || second === null) return first;
+  let withFirst = pairs.get(first);
+  if (withFirst === undefined) {
+    withFirst = new WeakMap();
+    pairs.set(first, withFirst);
+  }
+  let pair = withFirst.get(second) as StyleProp<S> | undefined;
+  if (pair === undefined) {
+    pair = Object.freeze([first, second]) as StyleProp<S>;
+    withFirst.set(second, pair);
+  }
+  return pair;
 }

@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
@@ -17,6 +25,7 @@ import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
 import { NetworkPicture } from '../common/NetworkPicture';
 import { PlainTap, PlainText, PlainView } from '../common/PlainElements';
 import { PlainPicture } from '../common/PlainPicture';
+import { stylePair } from '../common/registeredStyles';
 import { CARD_RADIUS, roomCardFrame } from '../common/roomCardFrame';
 import { argb, palette } from '../constant/colors';
 import { CardNameBand } from '../common/CardNameBand';
@@ -67,7 +76,7 @@ export async function enterLiveRoom(home: HomeController, index: number): Promis
 
 function LiveBadge() {
   return (
-    <PlainView style={[st.bgLive.view, cardStyles().badge]}>
+    <PlainView style={stylePair<ViewStyle>(st.bgLive.view, cardStyles().badge)}>
       <PlainText style={st.txtWhiteT12_h}>LIVE</PlainText>
       <PlainView style={styles.badgeDot} />
     </PlainView>
@@ -108,7 +117,7 @@ export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: Li
     <PlainTap
       testID={`room-card-${index}`}
       onPress={() => void enterLiveRoom(home, index)}
-      style={[roomCardFrame.card, looks.card]}
+      style={stylePair<ViewStyle>(roomCardFrame.card, looks.card)}
     >
       <PlainView style={roomCardFrame.clip}>
         <NetworkPicture source={roomCover(room)} style={StyleSheet.absoluteFill} />
@@ -129,7 +138,11 @@ export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: Li
           subtitle={'#' + String(room.caption ?? '')}
         >
           <PlainPicture source={viewIcon} resizeMode="contain" size={sw(0.03)} />
-          <PlainText style={[st.txtWhiteB12, looks.count]} numberOfLines={1} testID="room-viewers">
+          <PlainText
+            style={stylePair<TextStyle>(st.txtWhiteB12, looks.count)}
+            numberOfLines={1}
+            testID="room-viewers"
+          >
             {viewerCount(room)}
           </PlainText>
         </CardNameBand>

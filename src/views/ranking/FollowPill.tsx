@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { PlainTap, PlainText } from '../../components/common/PlainElements';
+import { stylePair } from '../../components/common/registeredStyles';
 import { st } from '../../components/constant/stylesConstants';
 import { byLocale } from '../../lib/i18n';
 import { sw } from '../../lib/screen';
@@ -20,7 +21,7 @@ export function FollowPill({ followed, followThai, onPress, testID }: FollowPill
       testID={testID}
       onPress={onPress}
       hitSlop={4}
-      style={[followed ? st.followed.view : st.follower.view, styles.pill]}
+      style={stylePair<ViewStyle>(followed ? st.followed.view : st.follower.view, styles.pill)}
     >
       <PlainText style={followed ? st.txtPinkR11 : st.txtWhiteR11} numberOfLines={1}>
         {followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', followThai)}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { PlainTap, PlainText, PlainView } from '../../components/common/PlainElements';
 import { PlainPicture } from '../../components/common/PlainPicture';
+import { stylePair } from '../../components/common/registeredStyles';
 import { palette } from '../../components/constant/colors';
 import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
 import type { rankingController } from '../../controllers/ranking/rankingController';
@@ -44,7 +45,10 @@ function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankV
   const ground = variant.rowAvatarGround ? palette.greyEF : undefined;
   if (entry.user_frame !== '') {
     return (
-      <PlainView testID="row-frame" style={[sized.worn, boxShadowStyle(st.shadowImageRec)]}>
+      <PlainView
+        testID="row-frame"
+        style={stylePair<ViewStyle>(sized.worn, boxShadowStyle(st.shadowImageRec))}
+      >
         <NetworkPicture
           source={entry.user_frame}
           resizeMode="contain"
@@ -99,8 +103,8 @@ export const RankRow = observer(function RankRow({
       testID={`rank-row-${place}`}
       onPress={() => controller.goToProfileAnother(entry.user_id)}
     >
-      <PlainView style={[st.bgRankList.view, styles.row]}>
-        <PlainText style={[st.txtPinkR16, styles.place]}>{place}</PlainText>
+      <PlainView style={stylePair<ViewStyle>(st.bgRankList.view, styles.row)}>
+        <PlainText style={stylePair<TextStyle>(st.txtPinkR16, styles.place)}>{place}</PlainText>
         <AvatarBox entry={entry} variant={variant} />
         <PlainView style={styles.texts}>
           <PlainText style={st.txtPinkR16} numberOfLines={1}>
