@@ -1,9 +1,13 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, palette, withAlpha } from '../constant/colors';
 import { st } from '../constant/stylesConstants';
 import { sw } from '../../lib/screen';
+import { FrostLayer } from './FrostLayer';
+import { PlainText, PlainView } from './PlainElements';
+import { stylePair } from './registeredStyles';
+
+const TINT = withAlpha(palette.grey80, 0x40);
 
 /**
  * The frosted strip along the bottom of a room or member card: name, second line and, after a
@@ -21,26 +25,25 @@ export function CardNameBand({
   children?: ReactNode;
 }) {
   return (
-    <View style={[styles.band, style]}>
-      <BlurView style={StyleSheet.absoluteFill} intensity={50} tint="default" />
-      <View style={styles.tint} />
-      <View style={styles.row}>
-        <View style={styles.names}>
-          <Text style={st.txtWhiteR13_h} numberOfLines={1} ellipsizeMode="tail">
+    <PlainView style={stylePair<ViewStyle>(styles.band, style)}>
+      <FrostLayer tint={TINT} />
+      <PlainView style={styles.row}>
+        <PlainView style={styles.names}>
+          <PlainText style={st.txtWhiteR13_h} numberOfLines={1}>
             {name}
-          </Text>
-          <Text style={st.txtWhiteR10_h} numberOfLines={1} ellipsizeMode="tail">
+          </PlainText>
+          <PlainText style={st.txtWhiteR10_h} numberOfLines={1}>
             {subtitle}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
         {children ? (
           <>
-            <View style={[styles.divider, { height: sw(0.06) }]} />
+            <PlainView style={styles.divider} />
             {children}
           </>
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -54,8 +57,12 @@ const styles = StyleSheet.create({
     borderTopColor: argb(palette.white),
     overflow: 'hidden',
   },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: argb(withAlpha(palette.grey80, 0x40)) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   names: { flex: 1, gap: 4 },
-  divider: { width: 1, backgroundColor: argb(palette.white), marginHorizontal: 6 },
+  divider: {
+    width: 1,
+    height: sw(0.06),
+    backgroundColor: argb(palette.white),
+    marginHorizontal: 6,
+  },
 });

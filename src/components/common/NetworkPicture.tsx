@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import {
   pictureErrorPlaceholder,
   pictureProgressPlaceholder,
   progressFraction,
 } from './picturePlaceholders';
+import { PlainView } from './PlainElements';
 import { PlainPicture, type PlainPictureProps } from './PlainPicture';
+import { stylePair } from './registeredStyles';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -39,7 +41,7 @@ export function NetworkPicture({
   const fraction = progress.source === source ? progress.fraction : null;
   const set = (next: PictureState) => setState({ source, state: next });
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <PlainView style={stylePair<ViewStyle>(styles.box, style)} testID={testID}>
       <PlainPicture
         testID="picture-image"
         source={source}
@@ -52,7 +54,7 @@ export function NetworkPicture({
       />
       {shown === 'loading' ? pictureProgressPlaceholder(fraction) : null}
       {shown === 'failed' ? pictureErrorPlaceholder() : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,13 +1,17 @@
 import { Image } from 'react-native';
 import { FILL_PICTURE } from '../constant/DecoratedBox';
 import { imageSource, type PlainPictureProps } from './plainPictureTypes';
+import { registeredStyles } from './registeredStyles';
 
 export type { PlainPictureProps, PlainPictureSource } from './plainPictureTypes';
 
-/** A picture filling its parent's box. */
+const square = registeredStyles((side: number) => ({ width: side, height: side }));
+
+/** A picture filling its parent's box, or a square of `size` in its flow. */
 export function PlainPicture({
   source,
   resizeMode = 'cover',
+  size,
   onLoad,
   onError,
   onProgress,
@@ -17,7 +21,7 @@ export function PlainPicture({
     <Image
       testID={testID}
       source={imageSource(source)}
-      style={FILL_PICTURE}
+      style={size === undefined ? FILL_PICTURE : square(size)}
       resizeMode={resizeMode}
       onLoad={onLoad}
       onError={onError}

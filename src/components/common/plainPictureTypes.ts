@@ -5,8 +5,10 @@ export type PlainPictureSource = string | number | { uri: string };
 
 export interface PlainPictureProps {
   source: PlainPictureSource;
-  /** How the picture fits its box; the box is the parent's, which must be sized. */
+  /** How the picture fits its box; the box is the parent's, which must be sized, unless `size`. */
   resizeMode?: 'cover' | 'contain' | 'stretch';
+  /** Drawn in its parent's flow as a square of this side, instead of filling the parent's box. */
+  size?: number;
   onLoad?: () => void;
   onError?: () => void;
   /** Bytes arrived of the download so far; the browser reports none. */

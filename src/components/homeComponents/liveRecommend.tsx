@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { roomOwnerId, type HomeController } from '../../controllers/home/HomeController';
 import { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import type { LiveRoomRecord } from '../../controllers/live/liveRoomRecords';
@@ -15,15 +23,18 @@ import { platform } from '../../platform/registry';
 import { openLiveViewer } from '../../services/pushActions';
 import { REENTRY_GUARD_MS } from '../../services/room/EndLiveService';
 import { NetworkPicture } from '../common/NetworkPicture';
+import { PlainTap, PlainText, PlainView } from '../common/PlainElements';
 import { PlainPicture } from '../common/PlainPicture';
+import { stylePair } from '../common/registeredStyles';
 import { CARD_RADIUS, roomCardFrame } from '../common/roomCardFrame';
 import { argb, palette } from '../constant/colors';
-import { DecoratedBox } from '../constant/DecoratedBox';
 import { CardNameBand } from '../common/CardNameBand';
 import { st } from '../constant/stylesConstants';
 import { roomCover } from '../common/pictures';
 
 // The room grid of the home tab: two columns of room cards, or an empty state that reloads.
+
+const viewIcon = require('../../../assets/images/view.png');
 
 /** After leaving a room the grid keeps it closed this long (Android). */
 export const LEAVE_GUARD_MS = 2000;
@@ -65,15 +76,32 @@ export async function enterLiveRoom(home: HomeController, index: number): Promis
 
 function LiveBadge() {
   return (
-    <DecoratedBox decoration={st.bgLive} style={[styles.badge, { width: sw(0.13) }]}>
-      <Text style={st.txtWhiteT12_h}>LIVE</Text>
-      <View style={styles.badgeDot} />
-    </DecoratedBox>
+    <PlainView style={stylePair<ViewStyle>(st.bgLive.view, cardStyles().badge)}>
+      <PlainText style={st.txtWhiteT12_h}>LIVE</PlainText>
+      <PlainView style={styles.badgeDot} />
+    </PlainView>
   );
 }
 
 function viewerCount(room: LiveRoomRecord): number {
   return Array.isArray(room.Audient) ? room.Audient.length : 0;
+}
+
+// The card's sizes come from the screen, read on the first card drawn; registered once.
+let sized: ReturnType<typeof sizedCardStyles> | undefined;
+
+function sizedCardStyles() {
+  const { width, height } = gridMetrics();
+  return StyleSheet.create({
+    card: { width, height },
+    badge: { alignItems: 'center', justifyContent: 'center', width: sw(0.13) },
+    count: { marginLeft: 3, maxWidth: sw(0.06) },
+  });
+}
+
+function cardStyles() {
+  sized ??= sizedCardStyles();
+  return sized;
 }
 
 export interface LiveRoomCardProps {
@@ -84,17 +112,16 @@ export interface LiveRoomCardProps {
 
 /** Memoised: a grid redraw redraws no card whose room is the same. */
 export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: LiveRoomCardProps) {
-  const { width, height } = gridMetrics();
+  const looks = cardStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlainTap
       testID={`room-card-${index}`}
       onPress={() => void enterLiveRoom(home, index)}
-      style={[roomCardFrame.card, { width, height }]}
+      style={stylePair<ViewStyle>(roomCardFrame.card, looks.card)}
     >
-      <View style={roomCardFrame.clip}>
+      <PlainView style={roomCardFrame.clip}>
         <NetworkPicture source={roomCover(room)} style={StyleSheet.absoluteFill} />
-        <View style={styles.topRow}>
+        <PlainView style={styles.topRow}>
           <LiveBadge />
           {room.locked_room === 1 ? (
             <MaterialIcons
@@ -104,28 +131,23 @@ export const LiveRoomCard = memo(function LiveRoomCard({ home, room, index }: Li
               testID="room-locked"
             />
           ) : null}
-        </View>
+        </PlainView>
         <CardNameBand
           style={styles.bandCorners}
           name={String(room.User?.username ?? '')}
           subtitle={'#' + String(room.caption ?? '')}
         >
-          <View style={{ width: sw(0.03), height: sw(0.03) }}>
-            <PlainPicture
-              source={require('../../../assets/images/view.png')}
-              resizeMode="contain"
-            />
-          </View>
-          <Text
-            style={[st.txtWhiteB12, styles.count, { maxWidth: sw(0.06) }]}
+          <PlainPicture source={viewIcon} resizeMode="contain" size={sw(0.03)} />
+          <PlainText
+            style={stylePair<TextStyle>(st.txtWhiteB12, looks.count)}
             numberOfLines={1}
             testID="room-viewers"
           >
             {viewerCount(room)}
-          </Text>
+          </PlainText>
         </CardNameBand>
-      </View>
-    </Pressable>
+      </PlainView>
+    </PlainTap>
   );
 });
 
@@ -187,7 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 8,
   },
-  badge: { alignItems: 'center', justifyContent: 'center' },
   badgeDot: {
     position: 'absolute',
     top: 4,
@@ -198,7 +219,6 @@ const styles = StyleSheet.create({
     backgroundColor: argb(palette.white),
   },
   bandCorners: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
-  count: { marginLeft: 3 },
   empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: argb(palette.grey9E), fontWeight: '400', fontFamily: 'Opun' },
   reload: {

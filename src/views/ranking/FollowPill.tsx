@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { DecoratedBox } from '../../components/constant/DecoratedBox';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { PlainTap, PlainText } from '../../components/common/PlainElements';
+import { stylePair } from '../../components/common/registeredStyles';
 import { st } from '../../components/constant/stylesConstants';
 import { byLocale } from '../../lib/i18n';
 import { sw } from '../../lib/screen';
@@ -15,19 +16,17 @@ interface FollowPillProps {
 /** The follow button of the ranking lists: white when followed, pink when not. */
 export function FollowPill({ followed, followThai, onPress, testID }: FollowPillProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlainTap
       accessibilityState={{ selected: followed }}
       testID={testID}
       onPress={onPress}
       hitSlop={4}
+      style={stylePair<ViewStyle>(followed ? st.followed.view : st.follower.view, styles.pill)}
     >
-      <DecoratedBox decoration={followed ? st.followed : st.follower} style={styles.pill}>
-        <Text style={followed ? st.txtPinkR11 : st.txtWhiteR11} numberOfLines={1}>
-          {followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', followThai)}
-        </Text>
-      </DecoratedBox>
-    </Pressable>
+      <PlainText style={followed ? st.txtPinkR11 : st.txtWhiteR11} numberOfLines={1}>
+        {followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', followThai)}
+      </PlainText>
+    </PlainTap>
   );
 }
 

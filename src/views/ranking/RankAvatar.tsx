@@ -1,28 +1,23 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
 import { pictureOrDefault } from '../../components/common/pictures';
+import { registeredStyles } from '../../components/common/registeredStyles';
 import { argb } from '../../components/constant/colors';
 
-// Lists show a few sizes and grounds on many rows: each pair gets one registered style.
-const circles = new Map<string, ViewStyle>();
+// Lists show a few sizes and grounds on many rows.
+const circles = registeredStyles((key: string): ViewStyle => {
+  const [side, ground] = key.split('/');
+  const size = Number(side);
+  return {
+    overflow: 'hidden',
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    ...(ground === 'none' ? {} : { backgroundColor: argb(Number(ground)) }),
+  };
+});
 
-function circle(size: number, ground: number | undefined): ViewStyle {
-  const key = `${size}/${ground ?? ''}`;
-  let style = circles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({
-      circle: {
-        overflow: 'hidden',
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        ...(ground !== undefined ? { backgroundColor: argb(ground) } : {}),
-      },
-    }).circle;
-    circles.set(key, style);
-  }
-  return style;
-}
+const circle = (size: number, ground: number | undefined) => circles(`${size}/${ground ?? 'none'}`);
 
 /** A member's picture in a circle, or the default one when the entry has none. */
 export function RankAvatar({
@@ -35,9 +30,5 @@ export function RankAvatar({
   /** The colour behind the picture; none when absent. */
   ground?: number;
 }) {
-  return (
-    <View style={circle(size, ground)}>
-      <NetworkPicture source={pictureOrDefault(image)} style={StyleSheet.absoluteFill} />
-    </View>
-  );
+  return <NetworkPicture source={pictureOrDefault(image)} style={circle(size, ground)} />;
 }

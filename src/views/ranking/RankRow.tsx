@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
+import { PlainTap, PlainText, PlainView } from '../../components/common/PlainElements';
 import { PlainPicture } from '../../components/common/PlainPicture';
+import { stylePair } from '../../components/common/registeredStyles';
 import { palette } from '../../components/constant/colors';
-import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
 import type { rankingController } from '../../controllers/ranking/rankingController';
 import { sw } from '../../lib/screen';
 import type { RankingRowRecord } from '../../models/rankingRowRecord';
 import { FollowPill } from './FollowPill';
+import { ProfileGround } from './ProfileGround';
 import { RankAvatar } from './RankAvatar';
 import type { RankVariant } from './rankVariant';
 
@@ -16,6 +18,7 @@ const followerIcon = require('../../../assets/images/userView.png');
 
 export const ROW_HEIGHT = sw(0.2);
 export const ROW_GAP = sw(0.03);
+const ICON = sw(0.035);
 
 // One registered pair of box styles per size the screen gives the avatar box.
 const avatarBoxes = new Map<number, { box: ViewStyle; worn: ViewStyle }>();
@@ -42,29 +45,38 @@ function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankV
   const ground = variant.rowAvatarGround ? palette.greyEF : undefined;
   if (entry.user_frame !== '') {
     return (
-      <View testID="row-frame" style={[sized.worn, boxShadowStyle(st.shadowImageRec)]}>
+      <PlainView
+        testID="row-frame"
+        style={stylePair<ViewStyle>(sized.worn, boxShadowStyle(st.shadowImageRec))}
+      >
         <NetworkPicture
           source={entry.user_frame}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
         />
         <RankAvatar image={entry.image} size={box - 2 * sw(0.03)} ground={ground} />
-      </View>
+      </PlainView>
     );
   }
-  // A grey ground covers the whole box, so the profile gradient behind it (a costly layer in the
-  // browser) is left out where it could not be seen.
-  if (ground !== undefined) {
-    return (
-      <View style={sized.box}>
-        <RankAvatar image={entry.image} size={box} ground={ground} />
-      </View>
-    );
-  }
+  // A grey ground covers the whole box, so the picture's circle is the box itself and the profile
+  // gradient behind it (a costly layer in the browser) is left out where it could not be seen.
+  if (ground !== undefined) return <RankAvatar image={entry.image} size={box} ground={ground} />;
   return (
-    <DecoratedBox decoration={st.bgProfile} style={sized.box}>
+    <ProfileGround size={box} style={sized.box}>
       <RankAvatar image={entry.image} size={box} />
-    </DecoratedBox>
+    </ProfileGround>
+  );
+}
+
+/** A count under the name, after its icon. */
+function CountLine({ icon, count }: { icon: number; count: string }) {
+  return (
+    <PlainView style={styles.line}>
+      <PlainPicture source={icon} size={ICON} />
+      <PlainText style={st.txtDaT10} numberOfLines={1}>
+        {count}
+      </PlainText>
+    </PlainView>
   );
 }
 
@@ -75,7 +87,10 @@ interface RankRowProps {
   place: number;
 }
 
-/** A place from 4 on: number, avatar, name, followers and coins, and the follow button. */
+/**
+ * A place from 4 on: number, avatar, name, followers and coins, and the follow button. Drawn in
+ * the light row elements: a scroll mounts a screenful of rows at a time.
+ */
 export const RankRow = observer(function RankRow({
   controller,
   variant,
@@ -84,35 +99,20 @@ export const RankRow = observer(function RankRow({
 }: RankRowProps) {
   const other = controller.isMe(controller.auth.profileData, entry.user_id);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlainTap
       testID={`rank-row-${place}`}
       onPress={() => controller.goToProfileAnother(entry.user_id)}
     >
-      <DecoratedBox decoration={st.bgRankList} style={styles.row}>
-        <Text style={[st.txtPinkR16, styles.place]}>{place}</Text>
+      <PlainView style={stylePair<ViewStyle>(st.bgRankList.view, styles.row)}>
+        <PlainText style={stylePair<TextStyle>(st.txtPinkR16, styles.place)}>{place}</PlainText>
         <AvatarBox entry={entry} variant={variant} />
-        <View style={styles.texts}>
-          <Text style={st.txtPinkR16} numberOfLines={1}>
+        <PlainView style={styles.texts}>
+          <PlainText style={st.txtPinkR16} numberOfLines={1}>
             {entry.name}
-          </Text>
-          <View style={styles.line}>
-            <View style={styles.icon}>
-              <PlainPicture source={followerIcon} />
-            </View>
-            <Text style={st.txtDaT10} numberOfLines={1}>
-              {entry.follower}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <View style={styles.icon}>
-              <PlainPicture source={variant.coinIcon} />
-            </View>
-            <Text style={st.txtDaT10} numberOfLines={1}>
-              {entry.coin}
-            </Text>
-          </View>
-        </View>
+          </PlainText>
+          <CountLine icon={followerIcon} count={entry.follower} />
+          <CountLine icon={variant.coinIcon} count={entry.coin} />
+        </PlainView>
         {other ? (
           <FollowPill
             followed={entry.status}
@@ -121,8 +121,8 @@ export const RankRow = observer(function RankRow({
             testID={`rank-follow-${place}`}
           />
         ) : null}
-      </DecoratedBox>
-    </Pressable>
+      </PlainView>
+    </PlainTap>
   );
 });
 
@@ -138,5 +138,4 @@ const styles = StyleSheet.create({
   place: { minWidth: sw(0.07), textAlign: 'center' },
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  icon: { width: sw(0.035), height: sw(0.035) },
 });
