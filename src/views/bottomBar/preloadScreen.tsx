@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import type { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { screenWidth, sp, sw, w } from '../../lib/screen';
+import { useFrameSnapshot } from '../../lib/useFrameSnapshot';
 
 export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทรัพยากร โปรดอดใจรอซักครู่…';
 
@@ -44,12 +44,17 @@ export function PreloadScreen({ live }: { live: Precache }) {
 }
 
 /**
- * The part that changes with every picture, so a picture redraws only this. The gradient keeps
- * the full bar's size and the box around it shows more of it: a gradient that changed size
- * would be measured and drawn anew at every picture.
+ * The part that changes with every picture, so a picture redraws only this, and at most once a
+ * frame however many pictures finished in it. The gradient keeps the full bar's size and the box
+ * around it shows more of it: a gradient that changed size would be measured and drawn anew at
+ * every picture.
  */
-const PreloadProgress = observer(function PreloadProgress({ live }: { live: Precache }) {
-  const percent = live.percentPreloadImage;
+function PreloadProgress({ live }: { live: Precache }) {
+  const { percent, count, total } = useFrameSnapshot(() => ({
+    percent: live.percentPreloadImage,
+    count: live.countPreloadImage,
+    total: live.totalPreloadImage,
+  }));
   const fullWidth = Math.max(0, screenWidth() - 40);
   const barWidth = (fullWidth * Math.max(0, percent)) / 100;
   const barHeight = sw(0.035);
@@ -68,12 +73,10 @@ const PreloadProgress = observer(function PreloadProgress({ live }: { live: Prec
       </View>
       <View style={styles.gap} />
       <Text style={{ color: argb(palette.lightGreen), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
-      <Text style={[styles.white, { fontSize: sp(14) }]}>
-        {`${live.countPreloadImage} / ${live.totalPreloadImage} mb `}
-      </Text>
+      <Text style={[styles.white, { fontSize: sp(14) }]}>{`${count} / ${total} mb `}</Text>
     </>
   );
-});
+}
 
 const BarFill = memo(function BarFill({ width, height }: { width: number; height: number }) {
   return (
