@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import type { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { screenWidth, sp, sw, w } from '../../lib/screen';
-import { useFrameSnapshot } from '../../lib/useFrameSnapshot';
+import { useThrottledSnapshot } from '../../lib/useThrottledSnapshot';
 
 export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทรัพยากร โปรดอดใจรอซักครู่…';
 
@@ -13,6 +13,10 @@ export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทร
 const COVER = { width: '100%', height: '100%' } as const;
 
 const LOGO_ASPECT = 340 / 200;
+
+// Pictures finish by the hundred a second; a person reads the counts as well at this pace, and
+// the page keeps its time for the pictures instead of drawing every one of them.
+const PROGRESS_REDRAW_MS = 100;
 
 type Precache = Pick<
   LiveStreamController,
@@ -44,17 +48,20 @@ export function PreloadScreen({ live }: { live: Precache }) {
 }
 
 /**
- * The part that changes with every picture, so a picture redraws only this, and at most once a
- * frame however many pictures finished in it. The gradient keeps the full bar's size and the box
- * around it shows more of it: a gradient that changed size would be measured and drawn anew at
- * every picture.
+ * The part that changes with every picture, so a picture redraws only this, and no more often
+ * than every PROGRESS_REDRAW_MS however many pictures finished meanwhile. The gradient keeps the
+ * full bar's size and the box around it shows more of it: a gradient that changed size would be
+ * measured and drawn anew at every picture.
  */
 function PreloadProgress({ live }: { live: Precache }) {
-  const { percent, count, total } = useFrameSnapshot(() => ({
-    percent: live.percentPreloadImage,
-    count: live.countPreloadImage,
-    total: live.totalPreloadImage,
-  }));
+  const { percent, count, total } = useThrottledSnapshot(
+    () => ({
+      percent: live.percentPreloadImage,
+      count: live.countPreloadImage,
+      total: live.totalPreloadImage,
+    }),
+    PROGRESS_REDRAW_MS,
+  );
   const fullWidth = Math.max(0, screenWidth() - 40);
   const barWidth = (fullWidth * Math.max(0, percent)) / 100;
   const barHeight = sw(0.035);
