@@ -15,9 +15,10 @@ import { BrowserFileCache } from './fileCache/web';
 import { StandInFirebase } from './firebase/standin';
 import { StandInFirebaseAuth } from './firebaseAuth/standin';
 import { StandInGoogle } from './google/standin';
+import { FetchedPictures } from './helpers/fetchedPictures';
 import { FetchHttp } from './http/shared';
 import { StandInInAppPurchase } from './inAppPurchase/standin';
-import { NativeImagePrefetch } from './imagePrefetch/shared';
+import { BrowserImagePrefetch } from './imagePrefetch/web';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
@@ -71,6 +72,8 @@ export function selectPlatform(): Platform {
   const files = new MemoryFileListing();
   const database = new DevserverDatabase('', readToken);
   const random = new WebCryptoRandom();
+  // The picture prefetch hands what it fetched to the file cache's downloads of the same URLs.
+  const fetched = new FetchedPictures();
   const set: Platform = {
     config: new ServedConfig(),
     preferences: localStoragePreferences(),
@@ -97,8 +100,8 @@ export function selectPlatform(): Platform {
     playStore: new StandInPlayStore(),
     urls: new BrowserUrlLauncher(),
     clock: systemClock,
-    fileCache: new BrowserFileCache(),
-    imagePrefetch: new NativeImagePrefetch(),
+    fileCache: new BrowserFileCache({ fetched }),
+    imagePrefetch: new BrowserImagePrefetch(fetched),
     links: new StandInDeepLinks(pageLaunchLink()),
     lifecycle: new BrowserAppLifecycle(),
     livePlayers: new BrowserLivePlayers(database, random),
