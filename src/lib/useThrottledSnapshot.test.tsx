@@ -2,29 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { holdFrames, type HeldFrames } from '../testing/heldFrames';
 import { useThrottledSnapshot } from './useThrottledSnapshot';
 
 const GAP_MS = 100;
 
 // Frame callbacks run by hand, so a test decides when the next frame comes.
-let frames: FrameRequestCallback[] = [];
+let frames: HeldFrames;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  frames = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
+  frames = holdFrames();
 });
 
 afterEach(() => jest.useRealTimers());
 
-async function drawFrame(): Promise<void> {
-  const due = frames;
-  frames = [];
-  await act(async () => due.forEach((callback) => callback(0)));
-}
+const drawFrame = () => act(async () => frames.drawFrame());
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
