@@ -1,27 +1,16 @@
+import { holdFrames, type HeldFrames } from '../testing/heldFrames';
 import { afterFirstDraw } from './afterFirstDraw.web';
 
 // The browser's frame callbacks, run by hand: a task must wait for the frame and then the timer.
-let frames: FrameRequestCallback[] = [];
+let frames: HeldFrames;
+const drawFrame = () => frames.drawFrame();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  frames = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (typeof id === 'number') frames[id - 1] = () => undefined;
-  });
+  frames = holdFrames();
 });
 
 afterEach(() => jest.useRealTimers());
-
-function drawFrame(): void {
-  const due = frames;
-  frames = [];
-  due.forEach((callback) => callback(0));
-}
 
 describe('afterFirstDraw in the browser', () => {
   it('runs the task after the next frame has been drawn, not in it', () => {

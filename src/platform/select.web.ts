@@ -16,9 +16,10 @@ import { BrowserFileCache } from './fileCache/web';
 import { StandInFirebase } from './firebase/standin';
 import { StandInFirebaseAuth } from './firebaseAuth/standin';
 import { StandInGoogle } from './google/standin';
+import { FetchedPictures } from './helpers/fetchedPictures';
 import { FetchHttp } from './http/shared';
 import { StandInInAppPurchase } from './inAppPurchase/standin';
-import { NativeImagePrefetch } from './imagePrefetch/shared';
+import { BrowserImagePrefetch } from './imagePrefetch/web';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
@@ -73,6 +74,9 @@ export function selectPlatform(): Platform {
   // The effect kit prepares its materials into the same tree the beauty catalogue lists.
   let files: MemoryFileListing | undefined;
   const memoryFiles = () => (files ??= new MemoryFileListing());
+  // The picture prefetch hands what it fetched to the file cache's downloads of the same URLs.
+  let fetched: FetchedPictures | undefined;
+  const fetchedPictures = () => (fetched ??= new FetchedPictures());
   const set: Platform = lazyPlatform({
     config: () => new ServedConfig(),
     preferences: () => localStoragePreferences(),
@@ -99,8 +103,8 @@ export function selectPlatform(): Platform {
     playStore: () => new StandInPlayStore(),
     urls: () => new BrowserUrlLauncher(),
     clock: () => systemClock,
-    fileCache: () => new BrowserFileCache(),
-    imagePrefetch: () => new NativeImagePrefetch(),
+    fileCache: () => new BrowserFileCache({ fetched: fetchedPictures() }),
+    imagePrefetch: () => new BrowserImagePrefetch(fetchedPictures()),
     links: () => new StandInDeepLinks(launchLink),
     lifecycle: () => new BrowserAppLifecycle(),
     livePlayers: () => new BrowserLivePlayers(set.database, set.random),

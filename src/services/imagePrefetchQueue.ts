@@ -45,8 +45,8 @@ export class ImagePrefetchQueue {
 
   /**
    * Runs another download of a picture in the same bound, once that picture's own prefetch (if
-   * one was asked) has finished: in a browser it then comes from the HTTP cache instead of
-   * racing the first request.
+   * one was asked) has finished: in a browser it then takes what the prefetch fetched (or the
+   * HTTP cache's copy) instead of racing the first request.
    */
   async enqueueAfter(url: string, task: () => Promise<boolean>): Promise<boolean> {
     await this.pictures.get(url);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FetchedPictures } from '../helpers/fetchedPictures';
 import { BrowserFileCache } from './web';
 
 // A network of two files and a Cache Storage in memory, as a page with both would have them.
@@ -76,6 +77,20 @@ describe('BrowserFileCache', () => {
     expect(revoked).toEqual(['blob:test/1', 'blob:test/2']);
     expect(await cache.lookup('Heart')).toBeNull();
     expect(await cache.readBytes('Heart')).toBeNull();
+  });
+
+  test('a download of a picture the page just fetched takes its bytes without a request', async () => {
+    const { fetch, fetched: requests } = network({ 'http://cdn.test/1.gif': 'one again' });
+    const fetched = new FetchedPictures();
+    fetched.hold('http://cdn.test/1.gif', new Blob(['one']));
+    const cache = new BrowserFileCache({ fetch, storeName: null, fetched });
+    await cache.download('http://cdn.test/1.gif', 'Heart');
+    expect(requests).toEqual([]);
+    expect(text(await cache.readBytes('Heart'))).toBe('one');
+    // Taken once: a later download of it asks the network.
+    await cache.download('http://cdn.test/1.gif', 'Heart');
+    expect(requests).toEqual(['http://cdn.test/1.gif']);
+    expect(text(await cache.readBytes('Heart'))).toBe('one again');
   });
 
   test('a refused download rejects and keeps the stored file', async () => {

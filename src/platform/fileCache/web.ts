@@ -1,3 +1,4 @@
+import type { FetchedPictures } from '../helpers/fetchedPictures';
 import type { CachedFile, FileCache } from './port';
 
 // The browser's file cache: files are held in memory as blobs with an object URL for picture
@@ -15,6 +16,8 @@ export interface BrowserFileCacheOptions {
   /** Name of the Cache Storage cache; null keeps files in memory only. */
   storeName?: string | null;
   fetch?: Fetch;
+  /** Pictures the page fetched just before; a download of one of them takes its bytes. */
+  fetched?: FetchedPictures;
 }
 
 // Cache Storage is keyed by http(s) requests; keys become paths under a host nobody serves.
@@ -26,10 +29,12 @@ export class BrowserFileCache implements FileCache {
   private entries = new Map<string, Entry>();
   private storeName: string | null;
   private fetch: Fetch;
+  private fetched: FetchedPictures | undefined;
 
   constructor(options: BrowserFileCacheOptions = {}) {
     this.storeName = options.storeName === undefined ? 'file-cache' : options.storeName;
     this.fetch = options.fetch ?? ((url) => fetch(url));
+    this.fetched = options.fetched;
   }
 
   private async store(): Promise<Cache | null> {
@@ -54,10 +59,14 @@ export class BrowserFileCache implements FileCache {
     this.entries.delete(key);
   }
 
-  async download(url: string, key: string = url): Promise<CachedFile> {
+  private async fetchBlob(url: string): Promise<Blob> {
     const response = await this.fetch(url);
     if (!response.ok) throw new Error(`download of ${url} failed (${response.status})`);
-    const blob = await response.blob();
+    return response.blob();
+  }
+
+  async download(url: string, key: string = url): Promise<CachedFile> {
+    const blob = this.fetched?.take(url) ?? (await this.fetchBlob(url));
     const file = this.keep(key, blob);
     const store = await this.store();
     // The memory copy already serves the file; a full or refused store only costs the reload.

@@ -142,7 +142,8 @@ describe('the preload screen', () => {
     await setPrecache(42, 5, 12);
     await flush();
     expect(screen.getByTestId('preload-screen')).toBeTruthy();
-    expect(screen.getByText('(42%)')).toBeTruthy();
+    // The counts are redrawn a few times a second, not at each change.
+    expect(await screen.findByText('(42%)')).toBeTruthy();
     expect(screen.getByText('5 / 12 mb')).toBeTruthy();
     expect(screen.getByText(PRELOAD_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('convex-bar')).toBeNull();

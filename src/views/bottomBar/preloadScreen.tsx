@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { argb, palette } from '../../components/constant/colors';
 import type { LiveStreamController } from '../../controllers/live/LiveStreamController';
 import { screenWidth, sp, sw, w } from '../../lib/screen';
+import { useThrottledSnapshot } from '../../lib/useThrottledSnapshot';
 
 export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทรัพยากร โปรดอดใจรอซักครู่…';
 
@@ -13,6 +13,10 @@ export const PRELOAD_MESSAGE = 'กำลังดาวน์โหลดทร
 const COVER = { width: '100%', height: '100%' } as const;
 
 const LOGO_ASPECT = 340 / 200;
+
+// Pictures finish by the hundred a second; a person reads the counts as well at this pace, and
+// the page keeps its time for the pictures instead of drawing every one of them.
+const PROGRESS_REDRAW_MS = 100;
 
 type Precache = Pick<
   LiveStreamController,
@@ -44,12 +48,20 @@ export function PreloadScreen({ live }: { live: Precache }) {
 }
 
 /**
- * The part that changes with every picture, so a picture redraws only this. The gradient keeps
- * the full bar's size and the box around it shows more of it: a gradient that changed size
- * would be measured and drawn anew at every picture.
+ * The part that changes with every picture, so a picture redraws only this, and no more often
+ * than every PROGRESS_REDRAW_MS however many pictures finished meanwhile. The gradient keeps the
+ * full bar's size and the box around it shows more of it: a gradient that changed size would be
+ * measured and drawn anew at every picture.
  */
-const PreloadProgress = observer(function PreloadProgress({ live }: { live: Precache }) {
-  const percent = live.percentPreloadImage;
+function PreloadProgress({ live }: { live: Precache }) {
+  const { percent, count, total } = useThrottledSnapshot(
+    () => ({
+      percent: live.percentPreloadImage,
+      count: live.countPreloadImage,
+      total: live.totalPreloadImage,
+    }),
+    PROGRESS_REDRAW_MS,
+  );
   const fullWidth = Math.max(0, screenWidth() - 40);
   const barWidth = (fullWidth * Math.max(0, percent)) / 100;
   const barHeight = sw(0.035);
@@ -68,12 +80,10 @@ const PreloadProgress = observer(function PreloadProgress({ live }: { live: Prec
       </View>
       <View style={styles.gap} />
       <Text style={{ color: argb(palette.lightGreen), fontSize: sp(18) }}>{`(${percent}%)`}</Text>
-      <Text style={[styles.white, { fontSize: sp(14) }]}>
-        {`${live.countPreloadImage} / ${live.totalPreloadImage} mb `}
-      </Text>
+      <Text style={[styles.white, { fontSize: sp(14) }]}>{`${count} / ${total} mb `}</Text>
     </>
   );
-});
+}
 
 const BarFill = memo(function BarFill({ width, height }: { width: number; height: number }) {
   return (
