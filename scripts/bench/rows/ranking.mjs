@@ -1,6 +1,8 @@
 import { scriptFrames, wheelDown } from '../frames.mjs';
 import { LONG, homeGrid, phonePage } from '../page.mjs';
 
+/* global document -- the end check runs in the page */
+
 // The ranking tab's list scrolled with the mouse wheel from place 4 until place 100 shows,
 // pages loading on the way: the script time of each frame.
 
@@ -14,7 +16,10 @@ export async function rankingScroll(browser, url) {
     await page.waitForLoadState('networkidle');
     const list = await page.getByTestId('ranking-list').boundingBox();
     const at = { x: list.x + list.width / 2, y: list.y + 40 };
-    const reached = async () => (await page.getByTestId('rank-row-100').count()) > 0;
+    // One selector query, not a locator: the locator's engine would itself cost frames under
+    // throttling at every wheel step.
+    const reached = () =>
+      page.evaluate(() => document.querySelector('[data-testid="rank-row-100"]') !== null);
     const frames = await scriptFrames(cdp, () =>
       wheelDown(page, { at, steps: 200, done: reached }),
     );
