@@ -7,7 +7,7 @@ import { activityScroll } from './bench/rows/activity.mjs';
 import { chatFlood } from './bench/rows/chat.mjs';
 import { eventScroll } from './bench/rows/event.mjs';
 import { gridScroll } from './bench/rows/grid.mjs';
-import { appPrecache, barePrecache, catalogueUrls } from './bench/rows/precache.mjs';
+import { appPrecache, barePrecache, catalogueUrls, warmPictures } from './bench/rows/precache.mjs';
 import { rankingScroll } from './bench/rows/ranking.mjs';
 import { roomOpen } from './bench/rows/roomOpen.mjs';
 import { loadToSplash } from './bench/rows/splash.mjs';
@@ -185,6 +185,7 @@ const ROWS = {
     servers: ['seeded'],
     async measure({ browser, seeded }) {
       const urls = await catalogueUrls(seeded.url);
+      await warmPictures(urls);
       const runs = { app: [], bare: [] };
       for (let i = 0; i < RUNS; i += 1) {
         runs.app.push(await appPrecache(browser, seeded.url, urls));

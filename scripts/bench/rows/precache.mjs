@@ -19,6 +19,18 @@ export async function catalogueUrls(origin) {
 }
 
 /**
+ * Asks the stand-in backend for every picture once, so it has drawn them all before the first
+ * timed run, whichever of the app and the bare page comes first.
+ */
+export async function warmPictures(urls) {
+  const queue = [...urls];
+  const worker = async () => {
+    for (let url = queue.shift(); url; url = queue.shift()) await (await fetch(url)).arrayBuffer();
+  };
+  await Promise.all(Array.from({ length: 6 }, worker));
+}
+
+/**
  * Counts the picture requests that went to the network (a reply from the HTTP cache is not one)
  * and the catalogue fetches, and times the pictures' first request to their last reply, the
  * file-cache downloads of the same pictures included.
