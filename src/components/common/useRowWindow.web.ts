@@ -134,14 +134,17 @@ export function useRowWindow(
     const node = drawer.scrollNode();
     if (!node) return;
     node.addEventListener('scroll', drawer.scrolled, { passive: true });
+    // The view's height and the header above the rows decide which rows show.
     const resize = new ResizeObserver(drawer.request);
     resize.observe(node);
+    const content: HTMLElement | null = scroller.current?.getInnerViewNode() ?? null;
+    if (content) resize.observe(content);
     return () => {
       node.removeEventListener('scroll', drawer.scrolled);
       resize.disconnect();
       drawer.stop();
     };
-  }, [drawer]);
+  }, [drawer, scroller]);
 
   const { count, rowHeight, perScreen } = geometry;
   useEffect(() => drawer.request(), [drawer, count, rowHeight, perScreen]);
