@@ -81,6 +81,16 @@ describe('DrawPace', () => {
     expect(pace.rows).toBe(10);
   });
 
+  it.each([
+    ['rows that fit a frame', 6, false],
+    ['rows near the frame', 15, false],
+    ['rows that alone overrun a frame', 40, true],
+  ])('tells %s apart', (_, costMs, heavy) => {
+    const pace = new DrawPace(8, 10);
+    for (let i = 0; i < 10; i += 1) pace.record(1, costMs);
+    expect(pace.heavy).toBe(heavy);
+  });
+
   it('learns nothing from a frame that added no row', () => {
     const pace = new DrawPace(8, 10);
     pace.record(0, 100);

@@ -75,6 +75,14 @@ export class DrawPace {
     return clamp(Math.floor(this.frameMs / this.perRowMs), 1, this.most);
   }
 
+  /**
+   * Rows so dear that one alone overruns a frame: spreading them then makes every frame late,
+   * so they are better drawn together, only when the view lacks some.
+   */
+  get heavy(): boolean {
+    return this.perRowMs > 2 * this.frameMs;
+  }
+
   /** `ms` spent drawing `added` new rows (and taking out those that left). */
   record(added: number, ms: number): void {
     if (added <= 0) return;

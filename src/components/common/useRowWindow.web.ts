@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { ScrollView } from 'react-native';
-import { DrawPace, nextRows, rowsShown, wantedRows, widen } from './rowWindow';
+import { DrawPace, nextRows, rowsShown, wantedRows, widen, type RowSpan } from './rowWindow';
 
 /** Script time a frame may spend drawing new rows; the rest of the frame's budget is the page's. */
 const DRAW_MS_PER_FRAME = 6;
@@ -21,6 +21,12 @@ interface Latest {
 
 function firstRows(perScreen: number, count: number): number[] {
   return Array.from({ length: Math.min(perScreen, count) }, (_, i) => i);
+}
+
+function shownDrawn(shown: RowSpan, drawn: readonly number[]): boolean {
+  const has = new Set(drawn);
+  for (let row = shown.first; row < shown.last; row += 1) if (!has.has(row)) return false;
+  return true;
 }
 
 /** Rows of `after` that `before` did not hold. */
@@ -99,7 +105,9 @@ class RowDrawer {
     const shown = rowsShown(top, node.clientHeight, rowHeight, count);
     const wanted = wantedRows(shown, perScreen, Math.ceil(perScreen / 2), this.down, count);
     const keep = widen(shown, perScreen, perScreen, count);
-    const next = nextRows(drawn, wanted, keep, this.pace.rows);
+    const heavy = this.pace.heavy;
+    if (heavy && shownDrawn(shown, drawn)) return;
+    const next = nextRows(drawn, wanted, keep, heavy ? wanted.length : this.pace.rows);
     if (next === drawn) return;
     const started = performance.now();
     flushSync(() => this.draw(next));
@@ -112,7 +120,8 @@ class RowDrawer {
  * Which rows of a list to draw. Once a frame while the list scrolls or changes, the rows shown
  * are worked out from the scroll position; new ones are drawn a few a frame, as many as the last
  * ones' cost lets a frame hold: the shown ones first, then a screen ahead of the scroll and half
- * a screen behind it. Rows more than a screen away are taken out.
+ * a screen behind it. Rows more than a screen away are taken out. Rows too dear for a frame each
+ * are drawn a screen ahead at once, when the view lacks one.
  */
 export function useRowWindow(
   scroller: RefObject<ScrollView | null>,
