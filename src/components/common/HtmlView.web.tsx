@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { platform } from '../../platform/registry';
 import { eventHtmlDocument, isHttpLink } from './eventHtml';
@@ -12,6 +12,8 @@ export function HtmlView({ html, autoHeight = false, style, testID }: HtmlViewPr
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const detach = useRef<() => void>(() => {});
+  // Cleaning is costly; the frame's own height arriving redraws the view, not the text.
+  const cleaned = useMemo(() => eventHtmlDocument(html), [html]);
   useEffect(() => () => detach.current(), []);
 
   const loaded = () => {
@@ -35,7 +37,7 @@ export function HtmlView({ html, autoHeight = false, style, testID }: HtmlViewPr
       <iframe
         ref={frame}
         title="event text"
-        srcDoc={eventHtmlDocument(html)}
+        srcDoc={cleaned}
         sandbox="allow-same-origin"
         onLoad={loaded}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
@@ -75,7 +75,8 @@ const Tabs = observer(function Tabs({ controller }: { controller: EventDetailCon
 
 const Content = observer(function Content({ controller }: { controller: EventDetailController }) {
   const event = controller.eventData;
-  const eventMap = event.toMap();
+  // One map for the page, so switching tabs leaves the count-downs alone.
+  const eventMap = useMemo(() => event.toMap(), [event]);
   const shown = (index: number) => (controller.tabSelect === index ? styles.fill : styles.hidden);
   return (
     <>

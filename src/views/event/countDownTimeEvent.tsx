@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
@@ -11,8 +13,38 @@ import { SYSTEM_LOCALE } from '../../utils/systemLocale';
 
 const UNITS = ['Day', 'Hour', 'Minute', 'Second'];
 
+interface UnitProps {
+  controller: EventDetailController;
+  start: string;
+  end: string;
+  index: number;
+}
+
+/**
+ * One unit's box. Its value is read anew at each tick of the clock, but the box is drawn again
+ * only when that value changes: a tick redraws the seconds, not the whole count-down.
+ */
+const UnitBox = observer(function UnitBox({ controller, start, end, index }: UnitProps) {
+  // The event's dates are fixed for the page, so the value is worked out from the first ones.
+  const [unitValue] = useState(() =>
+    computed(() => calPeriodEvent(start, end, index, () => controller.now)),
+  );
+  const value = unitValue.get();
+  const wide = index === 0 && value.length >= 3;
+  return (
+    <DecoratedBox
+      decoration={st.countDownTime}
+      style={[styles.box, wide ? styles.wide : styles.narrow]}
+    >
+      <Text style={st.txtWhiteB28} testID={`count-down-${UNITS[index]}`}>
+        {value}
+      </Text>
+    </DecoratedBox>
+  );
+});
+
 /** The event period and the days, hours, minutes and seconds left, read anew at each tick. */
-export const countDownTimeEvent = observer(function CountDownTimeEvent({
+export const countDownTimeEvent = memo(function CountDownTimeEvent({
   eventMap,
   controller,
 }: {
@@ -21,29 +53,17 @@ export const countDownTimeEvent = observer(function CountDownTimeEvent({
 }) {
   const start = String(eventMap.start_at);
   const end = String(eventMap.end_at);
-  const now = controller.now;
   return (
     <View style={styles.column} testID="count-down">
       <Text style={st.txtPinkDR18}>{tr('Period of the event')}</Text>
       <Text style={st.txtPink400_13}>{dMMMMyyyy(start, end, SYSTEM_LOCALE)}</Text>
       <View style={styles.row}>
-        {UNITS.map((unit, i) => {
-          const value = calPeriodEvent(start, end, i, () => now);
-          const wide = i === 0 && value.length >= 3;
-          return (
-            <View key={unit} style={styles.unit}>
-              <DecoratedBox
-                decoration={st.countDownTime}
-                style={[styles.box, { width: sw(wide ? 0.2 : 0.135) }]}
-              >
-                <Text style={st.txtWhiteB28} testID={`count-down-${unit}`}>
-                  {value}
-                </Text>
-              </DecoratedBox>
-              <Text style={st.txt80R11}>{tr(unit)}</Text>
-            </View>
-          );
-        })}
+        {UNITS.map((unit, index) => (
+          <View key={unit} style={styles.unit}>
+            <UnitBox controller={controller} start={start} end={end} index={index} />
+            <Text style={st.txt80R11}>{tr(unit)}</Text>
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -54,4 +74,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: sw(0.03), marginTop: 6 },
   unit: { alignItems: 'center', gap: 4 },
   box: { height: sw(0.135), alignItems: 'center', justifyContent: 'center' },
+  wide: { width: sw(0.2) },
+  narrow: { width: sw(0.135) },
 });

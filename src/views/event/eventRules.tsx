@@ -1,10 +1,13 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { HtmlView } from '../../components/common/HtmlView';
 import type { EventData } from '../../models/eventData';
 import { sw } from '../../lib/screen';
 
+// Drawn once for the page: switching tabs does not clean and lay out the HTML again.
+
 /** The event's description as HTML; scrolls inside its box. */
-export function HowToPlayWidget({ event }: { event: EventData }) {
+export const HowToPlayWidget = memo(function HowToPlayWidget({ event }: { event: EventData }) {
   return (
     <HtmlView
       html={event.eventDetail?.description ?? ''}
@@ -12,10 +15,10 @@ export function HowToPlayWidget({ event }: { event: EventData }) {
       testID="how-to-play-html"
     />
   );
-}
+});
 
 /** The event's terms as HTML, as tall as they are. */
-export function ConditionWidget({ event }: { event: EventData }) {
+export const ConditionWidget = memo(function ConditionWidget({ event }: { event: EventData }) {
   return (
     <HtmlView
       html={event.eventDetail?.termsCondition ?? ''}
@@ -24,7 +27,7 @@ export function ConditionWidget({ event }: { event: EventData }) {
       testID="terms-html"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flex: 1, marginHorizontal: sw(0.04) },
