@@ -1,6 +1,42 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import type { FixedRowListProps } from './fixedRowListTypes';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface FixedRowListProps<T> extends Pick<
+  ScrollViewProps,
+  | 'testID'
+  | 'contentContainerStyle'
+  | 'refreshControl'
+  | 'onTouchStart'
+  | 'onTouchMove'
+  | 'onTouchEnd'
+  | 'scrollEventThrottle'
+> {
+  data: readonly T[];
+  /** The height of one row, the gap below it included. */
+  rowHeight: number;
+  /** Cells side by side in a row. */
+  numColumns?: number;
+  /** The style of a row of several cells. */
+  columnStyle?: StyleProp<ViewStyle>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Keep it stable (a module function or a callback), so rows already drawn are kept. */
+  renderItem: (item: T, index: number) => ReactElement;
+  header?: ReactElement;
+  footer?: ReactElement;
+  /** Shown instead of the rows while there are none. */
+  empty?: ReactElement;
+  /** Called on scrolling, at most once a frame unless `scrollEventThrottle` says otherwise. */
+  onScroll?: ScrollViewProps['onScroll'];
+}
 
 /** Screens of rows kept drawn beyond the one shown, half above and half below. */
 const WINDOW_SCREENS = 6;
