@@ -1,4 +1,5 @@
 import type { VideoViewId } from '../videoViews/port';
+import { StandInCameraSwitch } from '../helpers/standInCameraSwitch';
 import { videoViews } from '../videoViews/standin';
 import type {
   AudioQuality,
@@ -10,22 +11,6 @@ import type {
   VideoEncoderParam,
 } from './port';
 
-class StandInDeviceManager implements DeviceManager {
-  front = true;
-  constructor(private readonly pusher: StandInLivePusher) {}
-
-  async isFrontCamera(): Promise<boolean> {
-    return this.front;
-  }
-
-  async switchCamera(front: boolean): Promise<number> {
-    this.pusher.calls.push(`switchCamera ${front}`);
-    this.front = front;
-    this.pusher.showCamera();
-    return 0;
-  }
-}
-
 /**
  * A pusher that draws a camera surface into its view and records each call. The push address
  * carries a signature, so it is kept (`pushing`) but never written into `calls`.
@@ -33,7 +18,10 @@ class StandInDeviceManager implements DeviceManager {
 export class StandInLivePusher implements LivePusher {
   readonly calls: string[] = [];
   readonly listeners = new Set<(event: PusherEvent) => void>();
-  readonly deviceManager = new StandInDeviceManager(this);
+  readonly deviceManager: DeviceManager & StandInCameraSwitch = new StandInCameraSwitch(
+    this.calls,
+    () => this.showCamera(),
+  );
   readonly qualities: VideoEncoderParam[] = [];
   viewId: VideoViewId | null = null;
   cameraOn = false;

@@ -1,4 +1,5 @@
 import type { VideoViewId } from '../videoViews/port';
+import { StandInCameraSwitch } from '../helpers/standInCameraSwitch';
 import { videoViews } from '../videoViews/standin';
 import type {
   Trtc,
@@ -10,21 +11,6 @@ import type {
   TrtcParams,
   TrtcVideoEncParam,
 } from './port';
-
-class StandInTrtcDeviceManager implements TrtcDeviceManager {
-  front = true;
-  constructor(private readonly cloud: StandInTrtcCloud) {}
-
-  async isFrontCamera(): Promise<boolean> {
-    return this.front;
-  }
-
-  async switchCamera(front: boolean): Promise<number> {
-    this.cloud.calls.push(`switchCamera ${front}`);
-    this.front = front;
-    return 0;
-  }
-}
 
 class StandInTrtcAudioEffectManager implements TrtcAudioEffectManager {
   constructor(private readonly cloud: StandInTrtcCloud) {}
@@ -46,7 +32,9 @@ export class StandInTrtcCloud implements TrtcCloud {
   readonly encoderParams: TrtcVideoEncParam[] = [];
   /** Views by "user id/stream type"; the local preview is "local/0". */
   readonly rendering = new Map<string, VideoViewId>();
-  readonly deviceManager = new StandInTrtcDeviceManager(this);
+  readonly deviceManager: TrtcDeviceManager & StandInCameraSwitch = new StandInCameraSwitch(
+    this.calls,
+  );
   readonly audioEffectManager = new StandInTrtcAudioEffectManager(this);
   localAudio: number | null = null;
   customVideoProcess = false;
