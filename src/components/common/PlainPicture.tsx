@@ -1,11 +1,9 @@
 import { Image } from 'react-native';
 import { FILL_PICTURE } from '../constant/DecoratedBox';
 import { imageSource, type PlainPictureProps } from './plainPictureTypes';
-import { registeredStyles } from './registeredStyles';
+import { squareOf } from './registeredStyles';
 
 export type { PlainPictureProps, PlainPictureSource } from './plainPictureTypes';
-
-const square = registeredStyles((side: number) => ({ width: side, height: side }));
 
 /** A picture filling its parent's box, or a square of `size` in its flow. */
 export function PlainPicture({
@@ -21,7 +19,7 @@ export function PlainPicture({
     <Image
       testID={testID}
       source={imageSource(source)}
-      style={size === undefined ? FILL_PICTURE : square(size)}
+      style={size === undefined ? FILL_PICTURE : squareOf(size)}
       resizeMode={resizeMode}
       onLoad={onLoad}
       onError={onError}

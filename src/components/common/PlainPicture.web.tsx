@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { assetAddress } from './assetAddress.web';
 import { domElement } from './domElement.web';
 import type { PlainPictureProps } from './plainPictureTypes';
-import { registeredStyles } from './registeredStyles';
+import { registeredStyles, squareOf } from './registeredStyles';
 
 export type { PlainPictureProps, PlainPictureSource } from './plainPictureTypes';
 
@@ -29,7 +29,6 @@ const drawn = StyleSheet.create({
 });
 
 const fits = registeredStyles((fit: Fit) => picture({ objectFit: OBJECT_FIT[fit] }));
-const sides = registeredStyles((side: number) => ({ width: side, height: side }));
 
 /**
  * A plain <img> filling its parent's box, or a square of `size` in its flow. React Native's
@@ -44,7 +43,7 @@ export function PlainPicture({
   onError,
   testID,
 }: PlainPictureProps) {
-  const box = size === undefined ? drawn.fill : [drawn.square, sides(size)];
+  const box = size === undefined ? drawn.fill : [drawn.square, squareOf(size)];
   return domElement('img', {
     src: assetAddress(source),
     alt: '',

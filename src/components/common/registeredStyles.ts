@@ -17,6 +17,9 @@ export function registeredStyles<K, S extends object>(make: (key: K) => S): (key
   };
 }
 
+/** A square of the given side. */
+export const squareOf = registeredStyles((side: number) => ({ width: side, height: side }));
+
 const pairs = new WeakMap<object, WeakMap<object, unknown>>();
 
 /**
