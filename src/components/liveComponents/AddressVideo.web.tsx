@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { argb, palette } from '../constant/colors';
+import { VIDEO_FILL } from './videoFill.web';
+
+const BLACK_FILL = { ...VIDEO_FILL, backgroundColor: argb(palette.black) };
 
 /** A recorded video played from its address in a video element, paused as its player says. */
 export function AddressVideo({ url, paused }: { url: string; paused: boolean }) {
@@ -19,14 +22,7 @@ export function AddressVideo({ url, paused }: { url: string; paused: boolean }) 
       loop
       muted
       playsInline
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        backgroundColor: argb(palette.black),
-      }}
+      style={BLACK_FILL}
     />
   );
 }

@@ -1,4 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { VIDEO_FILL } from './videoFill.web';
+
+const MIRRORED_FILL = { ...VIDEO_FILL, transform: 'scaleX(-1)' };
 
 /** A live camera picture (the browser's own camera, or one received over WebRTC). */
 export function StreamVideo({ stream, mirrored }: { stream: MediaStream; mirrored: boolean }) {
@@ -13,14 +16,7 @@ export function StreamVideo({ stream, mirrored }: { stream: MediaStream; mirrore
       autoPlay
       muted
       playsInline
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        transform: mirrored ? 'scaleX(-1)' : undefined,
-      }}
+      style={mirrored ? MIRRORED_FILL : VIDEO_FILL}
     />
   );
 }
