@@ -19,10 +19,13 @@ import { startDevserver } from './lib/devserver.mjs';
 import { projectRoot, runMain } from './lib/run.mjs';
 
 // The app beside the bare stack in one run, interleaved, at THROTTLE x CPU in a phone-sized
-// Chromium. BENCH_LOADS (default 15) loads each for the splash, BENCH_RUNS (default 3) for the
-// rest, BENCH_CHAT_SECONDS (default 40) of chat. `--rows=grid,ranking` measures only those rows.
+// Chromium. BENCH_LOADS (default 15) loads each for the splash, BENCH_PRECACHE_RUNS (default 9)
+// precaches each, BENCH_RUNS (default 3) for the rest, BENCH_CHAT_SECONDS (default 40) of chat.
+// `--rows=grid,ranking` measures only those rows.
 
 const LOADS = Number(process.env.BENCH_LOADS) || 15;
+// A precache's time scatters by a fifth and more from run to run, its goal's whole margin.
+const PRECACHE_RUNS = Number(process.env.BENCH_PRECACHE_RUNS) || 9;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CHAT_SECONDS = Number(process.env.BENCH_CHAT_SECONDS) || 40;
 const SEEDED = { DEVSERVER_ROOMS: '1000', DEVSERVER_GIFTS: '100' };
@@ -187,7 +190,7 @@ const ROWS = {
       const urls = await catalogueUrls(seeded.url);
       await warmPictures(urls);
       const runs = { app: [], bare: [] };
-      for (let i = 0; i < RUNS; i += 1) {
+      for (let i = 0; i < PRECACHE_RUNS; i += 1) {
         runs.app.push(await appPrecache(browser, seeded.url, urls));
         runs.bare.push(await barePrecache(browser, seeded.url, urls));
       }
@@ -198,15 +201,19 @@ const ROWS = {
       const barePre = median(of(precache.bare, 'ms'));
       const requests = Math.max(...of(precache.app, 'requests'));
       const catalogue = Math.max(...of(precache.app, 'catalogue'));
+      const spread = Math.max(
+        medianSpread(of(precache.app, 'ms')),
+        medianSpread(of(precache.bare, 'ms')),
+      );
       return {
         lines: [
           [
-            `precache of ${precache.urls}, median of ${RUNS}`,
+            `precache of ${precache.urls}, median of ${PRECACHE_RUNS}`,
             ms(appPre),
             ms(barePre),
             ratio(appPre, barePre),
             '<= 1.2 x bare',
-            verdict(appPre <= 1.2 * barePre),
+            verdict(appPre <= 1.2 * barePre && spread < 0.2),
           ],
           [
             'precache requests (catalogue fetches)',
@@ -217,6 +224,7 @@ const ROWS = {
             verdict(requests === precache.urls && catalogue <= 1),
           ],
         ],
+        notes: [`Precache medians' spread: ${pct(spread)} (below the 20 % margin to count).`],
       };
     },
   },
