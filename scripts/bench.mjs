@@ -11,7 +11,7 @@ import { appPrecache, barePrecache, catalogueUrls, warmPictures } from './bench/
 import { rankingScroll } from './bench/rows/ranking.mjs';
 import { roomOpen } from './bench/rows/roomOpen.mjs';
 import { loadToSplash } from './bench/rows/splash.mjs';
-import { median, medianSpread, quantile } from './bench/stats.mjs';
+import { median, pairSpread, quantile } from './bench/stats.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { kib, ms, printTable } from './lib/bench.mjs';
 import { findChromium } from './lib/browser.mjs';
@@ -24,7 +24,7 @@ import { projectRoot, runMain } from './lib/run.mjs';
 // `--rows=grid,ranking` measures only those rows.
 
 const LOADS = Number(process.env.BENCH_LOADS) || 15;
-// A precache's time scatters by a fifth and more from run to run, its goal's whole margin.
+// Three precaches a page gave medians whose ratio scattered by more than the goal's margin.
 const PRECACHE_RUNS = Number(process.env.BENCH_PRECACHE_RUNS) || 9;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CHAT_SECONDS = Number(process.env.BENCH_CHAT_SECONDS) || 40;
@@ -76,10 +76,7 @@ const ROWS = {
       const bareGzip = median(of(splash.bare, 'gzipBytes'));
       const appSplash = median(of(splash.app, 'ms'));
       const bareSplash = median(of(splash.bare, 'ms'));
-      const spread = Math.max(
-        medianSpread(of(splash.app, 'ms')),
-        medianSpread(of(splash.bare, 'ms')),
-      );
+      const spread = pairSpread(of(splash.app, 'ms'), of(splash.bare, 'ms'));
       return {
         lines: [
           [
@@ -201,10 +198,7 @@ const ROWS = {
       const barePre = median(of(precache.bare, 'ms'));
       const requests = Math.max(...of(precache.app, 'requests'));
       const catalogue = Math.max(...of(precache.app, 'catalogue'));
-      const spread = Math.max(
-        medianSpread(of(precache.app, 'ms')),
-        medianSpread(of(precache.bare, 'ms')),
-      );
+      const spread = pairSpread(of(precache.app, 'ms'), of(precache.bare, 'ms'));
       return {
         lines: [
           [

@@ -8,7 +8,7 @@ import { projectRoot, runMain } from '../lib/run.mjs';
 import { bareDist, buildBare } from './bare.mjs';
 import { launchBrowser } from './page.mjs';
 import { loadToSplash } from './rows/splash.mjs';
-import { median, medianSpread } from './stats.mjs';
+import { median, pairSpread } from './stats.mjs';
 
 // Only the two start-up rows of `npm run bench` (the same loads, rows and labels), for quick
 // before/after runs: `npm run bench:startup [-- dist folder]`. Without a folder it builds
@@ -40,7 +40,7 @@ async function main() {
   const of = (key, side) => runs[side].map((run) => run[key]);
   const gzip = { app: median(of('gzipBytes', 'app')), bare: median(of('gzipBytes', 'bare')) };
   const splash = { app: median(of('ms', 'app')), bare: median(of('ms', 'bare')) };
-  const spread = Math.max(medianSpread(of('ms', 'app')), medianSpread(of('ms', 'bare')));
+  const spread = pairSpread(of('ms', 'app'), of('ms', 'bare'));
   const ratio = (side) => `${(side.app / side.bare).toFixed(2)} x`;
   printTable([
     ['what', 'app', 'bare', 'ratio', 'goal', ''],

@@ -19,3 +19,6 @@ export function medianSpread(values) {
   const iqr = quantile(values, 0.75) - quantile(values, 0.25);
   return iqr / 1.35 / Math.sqrt(values.length) / median(values);
 }
+
+/** The larger median spread of the app's and the bare stack's runs, each a list of figures. */
+export const pairSpread = (app, bare) => Math.max(medianSpread(app), medianSpread(bare));
