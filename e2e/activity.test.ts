@@ -140,6 +140,51 @@ test('the calendar loads a single day whole and a range from day to day', async 
   assert.deepEqual(errors, []);
 });
 
+test('a long history scrolls to its last entry and back, drawing the rows it shows', async () => {
+  const { context, page, errors } = await signedInPage(browser());
+  const entries = Array.from({ length: 300 }, (_, i) => ({
+    date: '01/05/2024',
+    start_time: '10:00',
+    end_time: '11:00',
+    duration: `entry ${i}`,
+  }));
+  try {
+    await context.route(/\/activity\/(live|watch)_history$/, (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          obj: { data: { history: entries, total: { days: 1, hours: 2, minutes: 3 } } },
+          msg: 'success',
+        },
+      }),
+    );
+    await page.goto(appUrl());
+    await homeTab(page);
+    await openRoute(page, 'activity');
+    await visibleText(page, 'entry 0');
+    const list = page.getByTestId('activity-rows');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const wheelUntil = async (text: string, dy: number) => {
+      for (let i = 0; i < 60 && !(await page.getByText(text, { exact: true }).isVisible()); i++) {
+        await page.mouse.wheel(0, dy);
+        await page.waitForTimeout(50);
+      }
+      await visibleText(page, text);
+    };
+    await wheelUntil('entry 299', 2000);
+    // Far rows are let go of, so a long history keeps a few screens of rows.
+    assert.equal(await list.getByText('entry 0', { exact: true }).count(), 0);
+    assert.ok((await list.getByText(/^entry \d+$/).count()) < 150);
+    await shot(page, 'activity-05-history-end');
+    await wheelUntil('entry 0', -2000);
+  } finally {
+    await context.close();
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('the levels page shows the mission tables, then the EXP table, asked without a bearer', async () => {
   const { context, page, errors } = await signedInPage(browser());
   try {

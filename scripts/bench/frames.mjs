@@ -87,12 +87,17 @@ export async function scriptFrames(cdp, work) {
   return scriptPerFrame(events);
 }
 
-/** Wheels the page under `at` down by `px` a step, `pause` ms apart, until `done` or `steps`. */
-export async function wheelDown(
-  page,
-  { at, steps, px = 300, pause = 50, done = async () => false },
-) {
+/**
+ * Puts the pointer over `at` and lets the page settle: the pointer entering the page is not part
+ * of a scroll, so it happens before the trace starts.
+ */
+export async function pointAt(page, at) {
   await page.mouse.move(at.x, at.y);
+  await page.waitForTimeout(500);
+}
+
+/** Wheels the page under the pointer down by `px` a step, `pause` ms apart, until `done` or `steps`. */
+export async function wheelDown(page, { steps, px = 300, pause = 50, done = async () => false }) {
   for (let i = 0; i < steps && !(await done()); i += 1) {
     await page.mouse.wheel(0, px);
     await page.waitForTimeout(pause);

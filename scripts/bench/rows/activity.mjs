@@ -1,4 +1,4 @@
-import { scriptFrames, wheelDown } from '../frames.mjs';
+import { pointAt, scriptFrames, wheelDown } from '../frames.mjs';
 import { LONG, homeGrid, phonePage } from '../page.mjs';
 
 /* global window -- the demo page's hook is called in the page */
@@ -44,9 +44,9 @@ export async function activityScroll(browser, url) {
     const scroller = await list.elementHandle();
     const atEnd = () =>
       scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    await pointAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     const frames = await scriptFrames(cdp, () =>
       wheelDown(page, {
-        at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
         steps: 2 * ((HISTORY_ROWS * 44) / WHEEL_PX),
         px: WHEEL_PX,
         pause: 16,

@@ -1,4 +1,4 @@
-import { scriptFrames, wheelDown } from '../frames.mjs';
+import { pointAt, scriptFrames, wheelDown } from '../frames.mjs';
 import { LONG, homeGrid, phonePage } from '../page.mjs';
 
 // A running event's page opened from the events tab: its ranking tab scrolled to the end, then
@@ -15,10 +15,12 @@ export async function eventScroll(browser, url) {
     await page.getByTestId('event-card-13').click(LONG);
     await page.getByTestId('event-row-4').waitFor(LONG);
     await page.waitForLoadState('networkidle');
-    const ranking = await scriptFrames(cdp, () => wheelDown(page, { at: AT, steps: 15 }));
+    await pointAt(page, AT);
+    const ranking = await scriptFrames(cdp, () => wheelDown(page, { steps: 15 }));
     await page.getByTestId('event-detail-tab-1').click();
     await page.waitForTimeout(1000);
-    const rules = await scriptFrames(cdp, () => wheelDown(page, { at: AT, steps: 5 }));
+    await pointAt(page, AT);
+    const rules = await scriptFrames(cdp, () => wheelDown(page, { steps: 5 }));
     return [...ranking, ...rules];
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-import { scriptFrames, wheelDown } from '../frames.mjs';
+import { pointAt, scriptFrames, wheelDown } from '../frames.mjs';
 import { LONG, homeGrid, phonePage } from '../page.mjs';
 
 /* global document -- the end check runs in the page */
@@ -20,9 +20,8 @@ export async function rankingScroll(browser, url) {
     // throttling at every wheel step.
     const reached = () =>
       page.evaluate(() => document.querySelector('[data-testid="rank-row-100"]') !== null);
-    const frames = await scriptFrames(cdp, () =>
-      wheelDown(page, { at, steps: 200, done: reached }),
-    );
+    await pointAt(page, at);
+    const frames = await scriptFrames(cdp, () => wheelDown(page, { steps: 200, done: reached }));
     if (!(await reached())) throw new Error('the ranking list did not reach place 100');
     return frames;
   } finally {

@@ -69,7 +69,7 @@ const BASES: Record<Kind, readonly object[]> = {
 };
 
 /** The class names and inline rest that react-native-web resolves a style into. */
-interface DomStyle {
+export interface DomStyle {
   className?: string;
   style?: CSSProperties;
 }
@@ -98,6 +98,13 @@ function domStyle(kind: Kind, style: StyleProp<ViewStyle | TextStyle>): DomStyle
   }
   return hit;
 }
+
+/** The classes of a plain box of `style`, for elements drawn by hand. Keep `style` for good. */
+export const plainViewStyle = (style: StyleProp<ViewStyle>): DomStyle => domStyle('view', style);
+
+/** The classes of a plain text of `style` (on one line when asked), for elements drawn by hand. */
+export const plainTextStyle = (style: StyleProp<TextStyle>, oneLine = false): DomStyle =>
+  domStyle(oneLine ? 'line' : 'text', style);
 
 export function PlainView({ style, testID, children }: PlainViewProps) {
   return createElement('div', { ...domStyle('view', style), 'data-testid': testID }, children);

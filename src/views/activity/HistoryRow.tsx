@@ -61,16 +61,19 @@ export const Cells = memo(function Cells({
   );
 });
 
-/** One entry of the history: date, start and end, duration. */
-export const HistoryRow = memo(function HistoryRow({ entry }: { entry: ActivityHistoryRecord }) {
+/** An entry's cells: date, start and end, duration. */
+export function historyTexts(entry: ActivityHistoryRecord): [string, string, string] {
   const span = `${shownText(entry.start_time)}  -  ${shownText(entry.end_time)}`;
-  return (
-    <Cells
-      look={historyLooks().row}
-      texts={[shownText(entry.date), span, shownText(entry.duration)]}
-    />
-  );
+  return [shownText(entry.date), span, shownText(entry.duration)];
+}
+
+/** One entry of the history. */
+export const HistoryRow = memo(function HistoryRow({ entry }: { entry: ActivityHistoryRecord }) {
+  return <Cells look={historyLooks().row} texts={historyTexts(entry)} />;
 });
+
+/** The style of a row's box. */
+export const historyRowStyle = (): ViewStyle => styles.row;
 
 const row: ViewStyle = {
   flexDirection: 'row',

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { FixedRowList } from '../../components/common/FixedRowList';
 import { usePullOffsetReporter } from '../../components/common/PullDownArea';
 import { argb, palette } from '../../components/constant/colors';
 import type {
@@ -10,11 +9,8 @@ import type {
 import { tr } from '../../lib/i18n';
 import { sp } from '../../lib/screen';
 import { ddMMyyyy } from '../../utils/dateTimeUtils';
-import { Cells, HISTORY_ROW_HEIGHT, HistoryRow, historyLooks } from './HistoryRow';
-
-function renderHistoryRow(entry: ActivityHistoryRecord) {
-  return <HistoryRow entry={entry} />;
-}
+import { HistoryRows } from './HistoryRows';
+import { Cells, historyLooks } from './HistoryRow';
 
 /** The white card: the range, the column titles and one row per entry, in the server's order. */
 export const ActivityHistory = observer(function ActivityHistory({
@@ -37,12 +33,8 @@ export const ActivityHistory = observer(function ActivityHistory({
         look={historyLooks().header}
         texts={[tr('Date'), `${tr('Start')} ${tr('End')}`, 'Duration']}
       />
-      <FixedRowList<ActivityHistoryRecord>
-        testID="activity-rows"
-        data={entries}
-        rowHeight={HISTORY_ROW_HEIGHT}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderHistoryRow}
+      <HistoryRows
+        entries={entries}
         onScroll={(event) => reportOffset(event.nativeEvent.contentOffset.y)}
       />
     </View>
