@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { PlainTap, PlainText } from '../../components/common/PlainElements';
+import { stylePair } from '../../components/common/registeredStyles';
 import { argb, palette } from '../../components/constant/colors';
-import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import type { EventDetailController } from '../../controllers/event/EventDetailController';
 import { byLocale } from '../../lib/i18n';
@@ -34,18 +35,17 @@ const EventRow = observer(function EventRow({
         <Text style={st.txtWhiteR12}>{'👤 ' + String(row.followerTotal ?? 0)}</Text>
         <Text style={st.txtWhiteR12}>{eventScoreText(controller.eventData.type, row)}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      {/* A light tap: a pressable would draw itself again as the pointer crosses it. */}
+      <PlainTap
         accessibilityState={{ selected: followed }}
         testID={`event-follow-${place}`}
         onPress={() => void controller.follow(row)}
+        style={stylePair<ViewStyle>(st.followed.view, styles.follow)}
       >
-        <DecoratedBox decoration={st.followed} style={styles.follow}>
-          <Text style={st.txtPinkR11} numberOfLines={1}>
-            {followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', 'ติดตาม')}
-          </Text>
-        </DecoratedBox>
-      </Pressable>
+        <PlainText style={st.txtPinkR11} numberOfLines={1}>
+          {followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', 'ติดตาม')}
+        </PlainText>
+      </PlainTap>
     </View>
   );
 });

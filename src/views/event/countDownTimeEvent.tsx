@@ -1,7 +1,8 @@
-import { computed } from 'mobx';
+import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PlainText } from '../../components/common/PlainElements';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import type { EventDetailController } from '../../controllers/event/EventDetailController';
@@ -20,25 +21,37 @@ interface UnitProps {
   index: number;
 }
 
+/** A unit's value alone: a tick of the clock redraws this one text. */
+const UnitValue = observer(function UnitValue({
+  value,
+  testID,
+}: {
+  value: IComputedValue<string>;
+  testID: string;
+}) {
+  return (
+    <PlainText style={st.txtWhiteB28} testID={testID}>
+      {value.get()}
+    </PlainText>
+  );
+});
+
 /**
- * One unit's box. Its value is read anew at each tick of the clock, but the box is drawn again
- * only when that value changes: a tick redraws the seconds, not the whole count-down.
+ * One unit's box. Its value is read anew at each tick of the clock, but only the value's text is
+ * drawn again; the box itself only when a count of days grows to three figures or back.
  */
 const UnitBox = observer(function UnitBox({ controller, start, end, index }: UnitProps) {
   // The event's dates are fixed for the page, so the value is worked out from the first ones.
-  const [unitValue] = useState(() =>
-    computed(() => calPeriodEvent(start, end, index, () => controller.now)),
-  );
-  const value = unitValue.get();
-  const wide = index === 0 && value.length >= 3;
+  const [unit] = useState(() => {
+    const value = computed(() => calPeriodEvent(start, end, index, () => controller.now));
+    return { value, wide: computed(() => index === 0 && value.get().length >= 3) };
+  });
   return (
     <DecoratedBox
       decoration={st.countDownTime}
-      style={[styles.box, wide ? styles.wide : styles.narrow]}
+      style={[styles.box, unit.wide.get() ? styles.wide : styles.narrow]}
     >
-      <Text style={st.txtWhiteB28} testID={`count-down-${UNITS[index]}`}>
-        {value}
-      </Text>
+      <UnitValue value={unit.value} testID={`count-down-${UNITS[index]}`} />
     </DecoratedBox>
   );
 });
