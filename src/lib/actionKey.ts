@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from './uuid';
 import type { HttpMethod } from '../platform/http/port';
 
 // A state-changing call carries a key naming the member action it belongs to. A browser that

@@ -2,6 +2,7 @@ import { readToken } from '../lib/authToken';
 import { systemBack } from '../lib/navigation';
 import type { Platform } from './platform';
 import { lazyPlatform } from './lazyPlatform';
+import { laterMaker } from './laterAdapters';
 import { BrowserAppInfo } from './app/web';
 import { StandInApple } from './apple/standin';
 import { StandInBackButton } from './backButton/standin';
@@ -12,14 +13,10 @@ import { BrowserCrashReporter } from './crash/web';
 import { DevserverDatabase } from './database/web';
 import { BrowserDevice } from './device/web';
 import { StandInFacebook } from './facebook/standin';
-import { BrowserFileCache } from './fileCache/web';
 import { StandInFirebase } from './firebase/standin';
 import { StandInFirebaseAuth } from './firebaseAuth/standin';
 import { StandInGoogle } from './google/standin';
-import { FetchedPictures } from './helpers/fetchedPictures';
 import { FetchHttp } from './http/shared';
-import { StandInInAppPurchase } from './inAppPurchase/standin';
-import { BrowserImagePrefetch } from './imagePrefetch/web';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
@@ -27,12 +24,7 @@ import { BrowserAppLifecycle } from './lifecycle/web';
 import { StandInLine } from './line/standin';
 import { StandInDeepLinks } from './links/standin';
 import { pageLaunchLink } from './links/web';
-import { BrowserLivePlayers } from './livePlayers/web';
-import { AddressVodPlayers } from './vodPlayers/shared';
-import { BrowserLivePushers } from './livePushers/web';
-import { StandInEffectKit } from './effectKit/standin';
 import { StandInPermissions } from './permissions/standin';
-import { MemoryFileListing } from './files/standin';
 import { BannerLocalNotifications } from './localNotifications/web';
 import { StandInOrientation } from './orientation/standin';
 import { StandInPlayStore } from './playStore/standin';
@@ -43,25 +35,10 @@ import { BrowserTokenStore } from './secureStore/web';
 import { BrowserShareSheet } from './share/web';
 import { BrowserSystemBars } from './systemBars/web';
 import { StandInTracking } from './tracking/standin';
-import { BrowserTrtc } from './trtc/web';
 import { BrowserFormUploader } from './uploader/web';
 import { BrowserUrlLauncher } from './urls/web';
 import { push, type ParamsArg } from '../lib/navigation';
 import type { RouteName } from '../lib/routes';
-
-/** In the demo a paid room's VJ is on air in the real-time room as soon as a viewer enters. */
-function webTrtc(): BrowserTrtc {
-  const trtc = new BrowserTrtc();
-  trtc.autoPublish = true;
-  return trtc;
-}
-
-/** In the demo a purchase takes a moment, as the store's sheet would. */
-function webPurchases(): StandInInAppPurchase {
-  const store = new StandInInAppPurchase();
-  store.deliveryDelayMs = 700;
-  return store;
-}
 
 /**
  * The web demo: browser adapters where a browser can do the work, stand-ins for the phone-only
@@ -71,12 +48,8 @@ function webPurchases(): StandInInAppPurchase {
 export function selectPlatform(): Platform {
   // Read now: the page's address is the launch link only until the app moves on.
   const launchLink = pageLaunchLink();
-  // The effect kit prepares its materials into the same tree the beauty catalogue lists.
-  let files: MemoryFileListing | undefined;
-  const memoryFiles = () => (files ??= new MemoryFileListing());
-  // The picture prefetch hands what it fetched to the file cache's downloads of the same URLs.
-  let fetched: FetchedPictures | undefined;
-  const fetchedPictures = () => (fetched ??= new FetchedPictures());
+  // The facilities of the screens after the splash are made by their bundle's makers.
+  const later = () => set;
   const set: Platform = lazyPlatform({
     config: () => new ServedConfig(),
     preferences: () => localStoragePreferences(),
@@ -103,17 +76,17 @@ export function selectPlatform(): Platform {
     playStore: () => new StandInPlayStore(),
     urls: () => new BrowserUrlLauncher(),
     clock: () => systemClock,
-    fileCache: () => new BrowserFileCache({ fetched: fetchedPictures() }),
-    imagePrefetch: () => new BrowserImagePrefetch(fetchedPictures()),
+    fileCache: laterMaker('fileCache', later),
+    imagePrefetch: laterMaker('imagePrefetch', later),
     links: () => new StandInDeepLinks(launchLink),
     lifecycle: () => new BrowserAppLifecycle(),
-    livePlayers: () => new BrowserLivePlayers(set.database, set.random),
-    vodPlayers: () => new AddressVodPlayers(),
-    livePushers: () => new BrowserLivePushers(set.database),
-    effectKit: () => new StandInEffectKit(memoryFiles()),
+    livePlayers: laterMaker('livePlayers', later),
+    vodPlayers: laterMaker('vodPlayers', later),
+    livePushers: laterMaker('livePushers', later),
+    effectKit: laterMaker('effectKit', later),
     permissions: () => new StandInPermissions(),
-    files: memoryFiles,
-    trtc: webTrtc,
+    files: laterMaker('files', later),
+    trtc: laterMaker('trtc', later),
     keepAwake: () => new BrowserKeepAwake(),
     // A browser has no system back button; the demo can press this one, which does what a
     // phone's does.
@@ -121,7 +94,7 @@ export function selectPlatform(): Platform {
     share: () => new BrowserShareSheet(),
     keyboard: () => new ViewportKeyboardInsets(),
     clipboard: () => new BrowserClipboard(),
-    inAppPurchase: webPurchases,
+    inAppPurchase: laterMaker('inAppPurchase', later),
   });
   // `open` pushes a page by its route name, for pages whose way in is not built yet. The demo
   // reads the set's fields through it, so an adapter is still made only when first reached.

@@ -2,6 +2,8 @@
 // update notice, fetched as one bundle when the first of them is needed or the splash asks for
 // it. Each route here is also listed with `lazyScreen` in ./routes, so the navigator knows it
 // before the bundle is in.
+// First: the browser adapters these screens reach come with them.
+import '../platform/later';
 import './auth/signIn';
 import './auth/privacyAndPolicy';
 import './auth/signInPhone';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../lib/uuid';
 import { removeToken, writeToken } from '../../lib/authToken';
 import { apiCall, asText, dataMap, logLoadError } from '../../lib/http';
 import { removeAll } from '../../lib/locator';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../lib/uuid';
 import { appDialogs } from '../../lib/dialogPort';
 import { tr } from '../../lib/i18n';
 import { apiCall, dataMap, uploadFile, type ApiResponse } from '../../lib/http';

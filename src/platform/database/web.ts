@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../lib/uuid';
 import type { Unsubscribe } from '../helpers/unsubscribe';
 import { ServerIncrement, type DbUpdate, type RealtimeDatabase } from './port';
 import { createDeliveries, type Delivery, type ListenEvent } from './webDeliveries';

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../lib/uuid';
 
 const EXTENSION_BY_TYPE: Record<string, string> = {
   'image/jpeg': '.jpg',

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../lib/uuid';
 import { asText } from '../../lib/http';
 import { platform } from '../../platform/registry';
 import { pad } from '../../utils/isoText';

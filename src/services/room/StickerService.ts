@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../lib/uuid';
 import { databaseRef, startWrite } from './databaseRef';
 import { RoomChannel, roomKey, type GiftSource, type StickerRecord } from './roomChannel';
 

@@ -1,0 +1,2 @@
+// The phone's build makes every adapter from the first bundle.
+export {};
