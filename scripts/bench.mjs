@@ -58,6 +58,15 @@ function scriptFrameLine(label, runs) {
   ];
 }
 
+/** A frames row's lines, and a note with each run's frames over, which scatter from run to run. */
+function scriptFrameRow(label, runs) {
+  const overs = runs.map((frames) => frames.filter((f) => f > FRAME_BUDGET_MS).length);
+  return {
+    lines: [scriptFrameLine(`${label}, frames over 16.7 ms of script`, runs)],
+    notes: [`${label}: frames over in each run: ${overs.join(', ')}.`],
+  };
+}
+
 // Each row: what it needs (`servers`), how it measures, and its lines of the table. Kept in the
 // order of the table, so a run of some rows prints its lines as a full run would.
 const ROWS = {
@@ -225,23 +234,17 @@ const ROWS = {
   ranking: {
     servers: ['app'],
     measure: ({ browser, app }) => measureRuns(() => rankingScroll(browser, app.url)),
-    lines: (runs) => ({
-      lines: [scriptFrameLine('ranking to place 100, frames over 16.7 ms of script', runs)],
-    }),
+    lines: (runs) => scriptFrameRow('ranking to place 100', runs),
   },
   event: {
     servers: ['app'],
     measure: ({ browser, app }) => measureRuns(() => eventScroll(browser, app.url)),
-    lines: (runs) => ({
-      lines: [scriptFrameLine('event page, frames over 16.7 ms of script', runs)],
-    }),
+    lines: (runs) => scriptFrameRow('event page', runs),
   },
   activity: {
     servers: ['app'],
     measure: ({ browser, app }) => measureRuns(() => activityScroll(browser, app.url)),
-    lines: (runs) => ({
-      lines: [scriptFrameLine('activity of 1,000, frames over 16.7 ms of script', runs)],
-    }),
+    lines: (runs) => scriptFrameRow('activity of 1,000', runs),
   },
 };
 
