@@ -1,7 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
-import type { PlainTapProps, PlainTextProps, PlainViewProps } from './plainElementTypes';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import type {
+  PlainScrollProps,
+  PlainTapProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './plainElementTypes';
 
-export type { PlainTapProps, PlainTextProps, PlainViewProps } from './plainElementTypes';
+export type * from './plainElementTypes';
 
 // On the phone the row elements are React Native's own; the browser has lighter ones.
 
@@ -16,4 +21,9 @@ export function PlainText(props: PlainTextProps) {
 /** A box that answers a tap, announced as a button. */
 export function PlainTap(props: PlainTapProps) {
   return <Pressable accessibilityRole="button" {...props} />;
+}
+
+/** A box that scrolls its content vertically. */
+export function PlainScroll(props: PlainScrollProps) {
+  return <ScrollView {...props} />;
 }

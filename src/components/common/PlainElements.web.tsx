@@ -2,9 +2,14 @@ import { createElement, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { argb, palette } from '../constant/colors';
 import { domElement } from './domElement.web';
-import type { PlainTapProps, PlainTextProps, PlainViewProps } from './plainElementTypes';
+import type {
+  PlainScrollProps,
+  PlainTapProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './plainElementTypes';
 
-export type { PlainTapProps, PlainTextProps, PlainViewProps } from './plainElementTypes';
+export type * from './plainElementTypes';
 
 // React Native's View, Text and Pressable each run layout, responder and press hooks and resolve
 // their styles on every mount, which a list scrolled in the browser pays for on every row. These
@@ -57,15 +62,18 @@ const base = StyleSheet.create({
     wordWrap: 'normal',
   },
   tap: { cursor: 'pointer', touchAction: 'manipulation' },
+  // A vertical scroll view's own box, as react-native-web draws it.
+  scroll: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto' },
 } as Record<string, object>);
 
-type Kind = 'view' | 'text' | 'line' | 'tap';
+type Kind = 'view' | 'text' | 'line' | 'tap' | 'scroll';
 
 const BASES: Record<Kind, readonly object[]> = {
   view: [base.view$raw],
   text: [base.text$raw],
   line: [base.text$raw, base.oneLine],
   tap: [base.view$raw, base.tap],
+  scroll: [base.view$raw, base.scroll],
 };
 
 /** The class names and inline rest that react-native-web resolves a style into. */
@@ -80,6 +88,7 @@ const resolved: Record<Kind, WeakMap<object, DomStyle>> = {
   text: new WeakMap(),
   line: new WeakMap(),
   tap: new WeakMap(),
+  scroll: new WeakMap(),
 };
 
 /**
@@ -141,5 +150,17 @@ export function PlainTap({ style, testID, children, onPress, accessibilityLabel 
       onClick,
     },
     children,
+  );
+}
+
+/**
+ * A box that scrolls its content vertically. React Native's scroll view runs its scroll and
+ * responder handlers on every scroll event; a page that only scrolls needs none of them.
+ */
+export function PlainScroll({ style, contentContainerStyle, testID, children }: PlainScrollProps) {
+  return createElement(
+    'div',
+    { ...domStyle('scroll', style), 'data-testid': testID },
+    createElement('div', domStyle('view', contentContainerStyle), children),
   );
 }

@@ -26,3 +26,8 @@ export interface PlainTapProps extends PlainViewProps {
   /** Extra touch area around the box, on the phone. */
   hitSlop?: number;
 }
+
+export interface PlainScrollProps extends PlainViewProps {
+  /** The style of the box inside that holds the children. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkPicture } from '../../components/common/NetworkPicture';
+import { PlainScroll } from '../../components/common/PlainElements';
 import { APP_BAR_HEIGHT, BackArrow } from '../../components/common/TransparentBackBar';
 import { argb, palette, withAlpha } from '../../components/constant/colors';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
@@ -80,7 +81,7 @@ const Content = observer(function Content({ controller }: { controller: EventDet
   const shown = (index: number) => (controller.tabSelect === index ? styles.fill : styles.hidden);
   return (
     <>
-      <ScrollView style={shown(0)} testID="event-ranking-tab">
+      <PlainScroll style={shown(0)} testID="event-ranking-tab">
         <View style={styles.white}>
           <CountDown eventMap={eventMap} controller={controller} />
         </View>
@@ -89,8 +90,8 @@ const Content = observer(function Content({ controller }: { controller: EventDet
         </View>
         <EventBelowRanking controller={controller} firstIndex={3} />
         <View style={styles.end} />
-      </ScrollView>
-      <ScrollView style={shown(1)} testID="event-rules-tab">
+      </PlainScroll>
+      <PlainScroll style={shown(1)} testID="event-rules-tab">
         <View style={styles.white}>
           <CountDown eventMap={eventMap} controller={controller} />
         </View>
@@ -104,7 +105,7 @@ const Content = observer(function Content({ controller }: { controller: EventDet
           <ConditionWidget event={event} />
         </View>
         <View style={styles.end} />
-      </ScrollView>
+      </PlainScroll>
     </>
   );
 });
