@@ -17,9 +17,12 @@ function network(files: Record<string, string>) {
 
 function memoryCacheStorage() {
   const stores = new Map<string, Map<string, Blob>>();
+  const opened: string[] = [];
   return {
     stores,
+    opened,
     async open(name: string) {
+      opened.push(name);
       const store = stores.get(name) ?? new Map<string, Blob>();
       stores.set(name, store);
       return {
@@ -112,5 +115,7 @@ describe('BrowserFileCache', () => {
     expect(fetched).toHaveLength(1);
     await reloaded.remove('Heart');
     expect(await new BrowserFileCache({ fetch }).lookup('Heart')).toBeNull();
+    // Each page opens its store once, however many files go through it.
+    expect(storage.opened).toEqual(['file-cache', 'file-cache', 'file-cache']);
   });
 });

@@ -37,7 +37,16 @@ export class BrowserFileCache implements FileCache {
     this.fetched = options.fetched;
   }
 
-  private async store(): Promise<Cache | null> {
+  private opened: Promise<Cache | null> | undefined;
+
+  // Opened once: a precache stores hundreds of files, and each opening is a round trip to the
+  // browser.
+  private store(): Promise<Cache | null> {
+    this.opened ??= this.openStore();
+    return this.opened;
+  }
+
+  private async openStore(): Promise<Cache | null> {
     if (this.storeName === null || typeof caches === 'undefined') return null;
     try {
       return await caches.open(this.storeName);
