@@ -59,7 +59,8 @@ export function FixedRowList<T>({
 }: FixedRowListProps<T>) {
   const { height } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(0);
-  const perScreen = Math.max(1, Math.ceil(height / rowHeight)) * numColumns;
+  // In rows: a list of several cells a row counts its rows, not its cells.
+  const perScreen = Math.max(1, Math.ceil(height / rowHeight));
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
       length: rowHeight,
