@@ -61,3 +61,6 @@ export function NetworkPicture({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+/** The box a network picture draws in, before its own style. */
+export const NETWORK_PICTURE_BOX = styles.box;

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { keepFromReact } from './keptFromReact.web';
 import type { DomStyle } from './PlainElements.web';
 import { addedRows, nextRowRange, type RowRange } from './rowWindow';
 
@@ -208,11 +209,15 @@ export function PaintedRowList<T>({
       clearTimeout(state.endTimer);
       state.endTimer = window.setTimeout(report, SCROLL_END_MS);
     };
-    el.addEventListener('scroll', scrolled, { passive: true });
+    const unshield = keepFromReact({
+      rows: rowsBox.current ?? el,
+      scroller: el,
+      onScroll: scrolled,
+    });
     const resized = new ResizeObserver(() => scheduleRef.current());
     resized.observe(el);
     return () => {
-      el.removeEventListener('scroll', scrolled);
+      unshield();
       resized.disconnect();
       clearTimeout(state.endTimer);
       cancelAnimationFrame(state.frame);
@@ -231,7 +236,7 @@ export function PaintedRowList<T>({
 }
 
 const styles = StyleSheet.create({
-  // A scroll view's own box.
+  // A scroll view's own box, for the lists drawn by hand.
   scroller: {
     flexBasis: 0,
     flexGrow: 1,
@@ -240,3 +245,5 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
   } as ViewStyle,
 });
+
+export const paintedScroller = styles.scroller;

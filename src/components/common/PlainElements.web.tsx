@@ -111,6 +111,9 @@ function domStyle(kind: Kind, style: StyleProp<ViewStyle | TextStyle>): DomStyle
 /** The classes of a plain box of `style`, for elements drawn by hand. Keep `style` for good. */
 export const plainViewStyle = (style: StyleProp<ViewStyle>): DomStyle => domStyle('view', style);
 
+/** The classes of a plain tap of `style`, for elements drawn by hand. Keep `style` for good. */
+export const plainTapStyle = (style: StyleProp<ViewStyle>): DomStyle => domStyle('tap', style);
+
 /** The classes of a plain text of `style` (on one line when asked), for elements drawn by hand. */
 export const plainTextStyle = (style: StyleProp<TextStyle>, oneLine = false): DomStyle =>
   domStyle(oneLine ? 'line' : 'text', style);

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { assetAddress } from './assetAddress.web';
 import { domElement } from './domElement.web';
+import type { DomStyle } from './PlainElements.web';
 import type { PlainPictureProps } from './plainPictureTypes';
 import { registeredStyles, squareOf } from './registeredStyles';
 
@@ -29,6 +30,25 @@ const drawn = StyleSheet.create({
 });
 
 const fits = registeredStyles((fit: Fit) => picture({ objectFit: OBJECT_FIT[fit] }));
+
+const pictureLooks = new Map<string, DomStyle>();
+
+/**
+ * The classes and inline rest of a plain picture filling its parent, or a square of `size`, for
+ * pictures drawn by hand; worked out once per fit and size.
+ */
+export function pictureLook(resizeMode: Fit = 'cover', size?: number): DomStyle {
+  const key = `${resizeMode}/${String(size)}`;
+  let look = pictureLooks.get(key);
+  if (look === undefined) {
+    const box = size === undefined ? drawn.fill : [drawn.square, squareOf(size)];
+    const { props } = domElement('img', { style: [box, fits(resizeMode), drawn.untouchable] });
+    const { className, style } = props as DomStyle;
+    look = { className, style };
+    pictureLooks.set(key, look);
+  }
+  return look;
+}
 
 /**
  * A plain <img> filling its parent's box, or a square of `size` in its flow. React Native's

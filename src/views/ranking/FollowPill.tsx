@@ -13,6 +13,16 @@ interface FollowPillProps {
   testID: string;
 }
 
+/** The button's box and text styles, followed or not. */
+export const followPillLook = (followed: boolean) => ({
+  box: stylePair<ViewStyle>(followed ? st.followed.view : st.follower.view, styles.pill),
+  text: followed ? st.txtPinkR11 : st.txtWhiteR11,
+});
+
+/** The button's label. */
+export const followPillLabel = (followed: boolean, followThai: string) =>
+  followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', followThai);
+
 /** The follow button of the ranking lists: white when followed, pink when not. */
 export function FollowPill({ followed, followThai, onPress, testID }: FollowPillProps) {
   return (
@@ -21,10 +31,10 @@ export function FollowPill({ followed, followThai, onPress, testID }: FollowPill
       testID={testID}
       onPress={onPress}
       hitSlop={4}
-      style={stylePair<ViewStyle>(followed ? st.followed.view : st.follower.view, styles.pill)}
+      style={followPillLook(followed).box}
     >
-      <PlainText style={followed ? st.txtPinkR11 : st.txtWhiteR11} numberOfLines={1}>
-        {followed ? byLocale('Followed', 'ติดตามแล้ว') : byLocale('Follow', followThai)}
+      <PlainText style={followPillLook(followed).text} numberOfLines={1}>
+        {followPillLabel(followed, followThai)}
       </PlainText>
     </PlainTap>
   );

@@ -19,10 +19,10 @@ const grounds = registeredStyles((key: string): ViewStyle => {
 
 const ground = (size: number, rtl: boolean) => grounds(`${size}/${rtl ? 'rtl' : 'ltr'}`);
 
+/** The style of the ground of `size` with the box's `style`, for boxes drawn by hand. */
+export const profileGroundStyle = (size: number, style: ViewStyle) =>
+  stylePair<ViewStyle>(ground(size, I18nManager.isRTL), style);
+
 export function ProfileGround({ size, style, children }: ProfileGroundProps) {
-  return (
-    <PlainView style={stylePair<ViewStyle>(ground(size, I18nManager.isRTL), style)}>
-      {children}
-    </PlainView>
-  );
+  return <PlainView style={profileGroundStyle(size, style)}>{children}</PlainView>;
 }

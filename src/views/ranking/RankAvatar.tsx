@@ -17,7 +17,9 @@ const circles = registeredStyles((key: string): ViewStyle => {
   };
 });
 
-const circle = (size: number, ground: number | undefined) => circles(`${size}/${ground ?? 'none'}`);
+/** The circle a member's picture of `size` shows in, on `ground` when given. */
+export const circle = (size: number, ground: number | undefined) =>
+  circles(`${size}/${ground ?? 'none'}`);
 
 /** A member's picture in a circle, or the default one when the entry has none. */
 export function RankAvatar({

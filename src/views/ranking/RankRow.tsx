@@ -14,16 +14,16 @@ import { ProfileGround } from './ProfileGround';
 import { RankAvatar } from './RankAvatar';
 import type { RankVariant } from './rankVariant';
 
-const followerIcon = require('../../../assets/images/userView.png');
+export const followerIcon: number = require('../../../assets/images/userView.png');
 
 export const ROW_HEIGHT = sw(0.2);
 export const ROW_GAP = sw(0.03);
-const ICON = sw(0.035);
+export const ICON = sw(0.035);
 
 // One registered pair of box styles per size the screen gives the avatar box.
 const avatarBoxes = new Map<number, { box: ViewStyle; worn: ViewStyle }>();
 
-function avatarBoxStyles(size: number): { box: ViewStyle; worn: ViewStyle } {
+export function avatarBoxStyles(size: number): { box: ViewStyle; worn: ViewStyle } {
   let pair = avatarBoxes.get(size);
   if (pair === undefined) {
     const box: ViewStyle = {
@@ -71,7 +71,7 @@ function AvatarBox({ entry, variant }: { entry: RankingRowRecord; variant: RankV
 /** A count under the name, after its icon. */
 function CountLine({ icon, count }: { icon: number; count: string }) {
   return (
-    <PlainView style={styles.line}>
+    <PlainView style={rankRowStyles.line}>
       <PlainPicture source={icon} size={ICON} />
       <PlainText style={st.txtDaT10} numberOfLines={1}>
         {count}
@@ -103,10 +103,12 @@ export const RankRow = observer(function RankRow({
       testID={`rank-row-${place}`}
       onPress={() => controller.goToProfileAnother(entry.user_id)}
     >
-      <PlainView style={stylePair<ViewStyle>(st.bgRankList.view, styles.row)}>
-        <PlainText style={stylePair<TextStyle>(st.txtPinkR16, styles.place)}>{place}</PlainText>
+      <PlainView style={stylePair<ViewStyle>(st.bgRankList.view, rankRowStyles.row)}>
+        <PlainText style={stylePair<TextStyle>(st.txtPinkR16, rankRowStyles.place)}>
+          {place}
+        </PlainText>
         <AvatarBox entry={entry} variant={variant} />
-        <PlainView style={styles.texts}>
+        <PlainView style={rankRowStyles.texts}>
           <PlainText style={st.txtPinkR16} numberOfLines={1}>
             {entry.name}
           </PlainText>
@@ -126,7 +128,8 @@ export const RankRow = observer(function RankRow({
   );
 });
 
-const styles = StyleSheet.create({
+/** The row's own styles, which the browser's hand-drawn rows take too. */
+export const rankRowStyles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,
     marginBottom: ROW_GAP,

@@ -1,31 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { FixedRowList } from '../../components/common/FixedRowList';
+import { StyleSheet, Text, View } from 'react-native';
 import { SpinningLines } from '../../components/common/SpinningLines';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import { rankingController } from '../../controllers/ranking/rankingController';
 import { sw } from '../../lib/screen';
 import { useController } from '../../lib/useController';
-import type { RankingRowRecord } from '../../models/rankingRowRecord';
 import { PodiumPlace } from './PodiumPlace';
 import { RANK_USER, RANK_VJ, type RankVariant } from './rankVariant';
-import { ROW_GAP, ROW_HEIGHT, RankRow } from './RankRow';
+import { RankRows } from './RankRows';
 
-const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
 const FIRST_LISTED_PLACE = 4;
-
-function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 function Spinner({ testID }: { testID: string }) {
   return (
@@ -42,17 +27,6 @@ const ListArea = observer(function ListArea({
   controller: rankingController;
   variant: RankVariant;
 }) {
-  const renderItem = useCallback(
-    (entry: RankingRowRecord, index: number) => (
-      <RankRow
-        controller={controller}
-        variant={variant}
-        entry={entry}
-        place={index + FIRST_LISTED_PLACE}
-      />
-    ),
-    [controller, variant],
-  );
   if (controller.status === 'loading') return <Spinner testID="ranking-loading" />;
   if (controller.status === 'empty') {
     return (
@@ -62,22 +36,18 @@ const ListArea = observer(function ListArea({
     );
   }
   return (
-    <FixedRowList<RankingRowRecord>
-      testID="ranking-list"
+    <RankRows
+      controller={controller}
+      variant={variant}
       data={controller.rankList}
-      keyExtractor={(entry, index) => `${entry.user_id}-${index}`}
-      rowHeight={ROW_SPAN}
+      firstPlace={FIRST_LISTED_PLACE}
       contentContainerStyle={styles.content}
-      renderItem={renderItem}
       footer={
         <View style={{ paddingBottom: sw(0.16) }}>
           {controller.loadingMore ? <Spinner testID="ranking-more" /> : null}
         </View>
       }
-      onScroll={(event) => {
-        if (atEnd(event)) void controller.loadRankingMore();
-      }}
-      scrollEventThrottle={100}
+      onEndReached={() => void controller.loadRankingMore()}
     />
   );
 });
