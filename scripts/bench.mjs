@@ -9,7 +9,7 @@ import { eventScroll } from './bench/rows/event.mjs';
 import { gridScroll } from './bench/rows/grid.mjs';
 import { appPrecache, barePrecache, catalogueUrls, warmPictures } from './bench/rows/precache.mjs';
 import { rankingScroll } from './bench/rows/ranking.mjs';
-import { roomOpen } from './bench/rows/roomOpen.mjs';
+import { bareRoomOpen, roomOpen } from './bench/rows/roomOpen.mjs';
 import { loadToSplash } from './bench/rows/splash.mjs';
 import { median, pairSpread, quantile } from './bench/stats.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -110,23 +110,39 @@ const ROWS = {
     },
   },
   room: {
-    servers: ['app'],
-    measure: ({ browser, app }) => measureRuns(() => roomOpen(browser, app.url)),
+    servers: ['app', 'bare'],
+    async measure({ browser, app, bare }) {
+      const runs = { app: [], bare: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        runs.app.push(await roomOpen(browser, app.url));
+        runs.bare.push(await bareRoomOpen(browser, bare.url));
+      }
+      return runs;
+    },
     lines(room) {
-      const firstOpen = median(room.map((r) => r.first.ms));
-      const reOpen = median(room.map((r) => r.again.ms));
-      const longest = Math.max(...room.map((r) => Math.max(r.first.longest, r.again.longest)));
+      const opens = (runs) => ({
+        first: median(runs.map((r) => r.first.ms)),
+        again: median(runs.map((r) => r.again.ms)),
+      });
+      const app = opens(room.app);
+      const bare = opens(room.bare);
+      const both = ({ first, again }) => `${ms(first)} first, ${ms(again)} again`;
+      const longest = (runs) =>
+        Math.max(...runs.map((r) => Math.max(r.first.longest, r.again.longest)));
       return {
         lines: [
           [
             `room open, main thread, median of ${RUNS}`,
-            `${ms(firstOpen)} first, ${ms(reOpen)} again`,
-            '',
-            '',
+            both(app),
+            both(bare),
+            ratio(app.first, bare.first),
             '<= 100 ms',
-            verdict(Math.max(firstOpen, reOpen) <= 100),
+            verdict(Math.max(app.first, app.again) <= 100),
           ],
-          ['room open, longest task', ms(longest), '', '', '', ''],
+          ['room open, longest task', ms(longest(room.app)), ms(longest(room.bare)), '', '', ''],
+        ],
+        notes: [
+          "Room open, bare: the bare stack's push of a room screen of only a video box and a header.",
         ],
       };
     },

@@ -5,7 +5,8 @@ import { traceOf, workFromTap } from '../mainThread.mjs';
 
 // Tap a room card on the home grid → the room's video and header drawn: the main-thread task
 // time from the tap to the end of the first frame painted with both in the page, first open
-// and re-open. What the room builds after that frame (chat, gifts, footer) does not count.
+// and re-open. What the room builds after that frame (chat, gifts, footer) does not count. The
+// bare stack's home opens a room screen of just those boxes, timed the same way.
 
 /** The second card: the open demo room 102 (the first is a paid private room). */
 const ROOM_CARD = 'room-card-1';
@@ -47,14 +48,15 @@ async function openRoom(page, cdp) {
   return workFromTap(events, TAPPED, IN_PAGE);
 }
 
-export async function roomOpen(browser, url) {
-  const { context, page, cdp } = await phonePage(browser, { member: true });
+/** First open and re-open of a room from the page's home, which `home` waits for (or opens). */
+async function openTwice(browser, url, { member, home }) {
+  const { context, page, cdp } = await phonePage(browser, { member });
   try {
     await page.goto(url);
-    await homeGrid(page);
+    await home(page, true);
     const first = await openRoom(page, cdp);
     await page.getByTestId('room-close').first().click();
-    await homeGrid(page);
+    await home(page, false);
     await page.waitForTimeout(500);
     const again = await openRoom(page, cdp);
     return { first, again };
@@ -62,3 +64,18 @@ export async function roomOpen(browser, url) {
     await context.close();
   }
 }
+
+export const roomOpen = (browser, url) => openTwice(browser, url, { member: true, home: homeGrid });
+
+/** The bare stack's room screen, which holds only the boxes the app's must show first. */
+export const bareRoomOpen = (browser, url) =>
+  openTwice(browser, url, {
+    member: false,
+    async home(page, loaded) {
+      if (loaded) await page.getByTestId('bare-splash').click(LONG);
+      await page
+        .getByTestId(ROOM_CARD)
+        .first()
+        .waitFor({ state: 'visible', ...LONG });
+    },
+  });
