@@ -62,6 +62,13 @@ export function styleElement(el: HTMLElement, look: DomStyle): HTMLElement {
   return el;
 }
 
+/** A new element of `tag` drawn by hand with `look`, and `testID` when given. */
+export function drawnElement(tag: string, look: DomStyle, testID?: string): HTMLElement {
+  const el = styleElement(document.createElement(tag), look);
+  if (testID !== undefined) el.setAttribute('data-testid', testID);
+  return el;
+}
+
 /** The rows drawn now, by index, and the rows set aside for reuse. */
 class DrawnRows<T> {
   private rows = new Map<number, HTMLElement>();

@@ -89,6 +89,14 @@ export function PaintedRowStack<T>({
     if (state.next < entries.length) state.frame = requestAnimationFrame(drawSome);
   };
 
+  // Before the first rows are drawn, so that no picture's load reaches React unseen.
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    const root = scroller.current as unknown as HTMLElement | null;
+    if (box === null || root === null) return undefined;
+    return keepFromReact({ rows: box, scroller: root, onPicture: settlePicture });
+  }, []);
+
   // From the first entry that its row does not show; rows past the end are taken out. Some are
   // drawn with the list, the rest in the frames after.
   useLayoutEffect(() => {
@@ -148,15 +156,7 @@ export function PaintedRowStack<T>({
       live.current.onRowPress?.(held.item, index, event.target);
     };
     box.addEventListener('click', pressed);
-    const root = scroller.current as unknown as HTMLElement | null;
-    const unshield =
-      root === null
-        ? undefined
-        : keepFromReact({ rows: box, scroller: root, onPicture: settlePicture });
-    return () => {
-      box.removeEventListener('click', pressed);
-      unshield?.();
-    };
+    return () => box.removeEventListener('click', pressed);
   }, []);
 
   return (

@@ -2,8 +2,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { argb, palette } from '../constant/colors';
 import { assetAddress } from './assetAddress.web';
 import { NETWORK_PICTURE_BOX } from './NetworkPicture';
-import { styleElement } from './PaintedRowList.web';
-import { plainTextStyle, plainViewStyle } from './PlainElements.web';
+import { drawnElement, styleElement } from './PaintedRowList.web';
+import { plainTextStyle, plainViewStyle, type DomStyle } from './PlainElements.web';
 import { pictureLook } from './PlainPicture.web';
 import { stylePair } from './registeredStyles';
 
@@ -78,11 +78,7 @@ const shown = (el: Element | undefined, on: boolean) => {
   if (el instanceof HTMLElement) el.style.display = on ? '' : 'none';
 };
 
-const element = (look: { className?: string; style?: object }, testID?: string) => {
-  const made = styleElement(document.createElement('div'), look);
-  if (testID !== undefined) made.setAttribute('data-testid', testID);
-  return made;
-};
+const element = (look: DomStyle, testID?: string) => drawnElement('div', look, testID);
 
 let markDrawn: HTMLElement | undefined;
 

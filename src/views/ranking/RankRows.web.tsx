@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { handPicture, showPicture } from '../../components/common/handPicture.web';
-import { styleElement } from '../../components/common/PaintedRowList.web';
+import { drawnElement, styleElement } from '../../components/common/PaintedRowList.web';
 import { PaintedRowStack, type RowFiller } from '../../components/common/PaintedRowStack.web';
 import {
   type DomStyle,
@@ -31,20 +31,14 @@ import type { RankVariant } from './rankVariant';
 // script than a phone's browser has for a frame. These rows are clones of a row drawn by hand,
 // element for element as the row elements draw `RankRow`, with the same classes.
 
-const made = (tag: string, look: DomStyle, testID?: string) => {
-  const el = styleElement(document.createElement(tag), look);
-  if (testID !== undefined) el.setAttribute('data-testid', testID);
-  return el;
-};
-
 const text = (style: TextStyle, oneLine = true) => {
-  const el = made('div', plainTextStyle(style, oneLine));
+  const el = drawnElement('div', plainTextStyle(style, oneLine));
   el.dir = 'auto';
   return el;
 };
 
 const button = (look: DomStyle) => {
-  const el = made('button', look);
+  const el = drawnElement('button', look);
   el.setAttribute('type', 'button');
   el.setAttribute('role', 'button');
   el.tabIndex = 0;
@@ -97,9 +91,9 @@ function rowTemplate(variant: RankVariant, framed: boolean) {
   const ground = variant.rowAvatarGround ? palette.greyEF : undefined;
 
   const countLine = (icon: number) => {
-    const line = made('div', plainViewStyle(rankRowStyles.line));
+    const line = drawnElement('div', plainViewStyle(rankRowStyles.line));
     // A ground, not a picture: every row would load its own copy and say so in an event.
-    const picture = made('div', pictureLook('cover', ICON));
+    const picture = drawnElement('div', pictureLook('cover', ICON));
     picture.style.backgroundImage = `url("${assetAddress(icon)}")`;
     picture.style.backgroundSize = 'cover';
     picture.style.backgroundPosition = 'center';
@@ -109,12 +103,15 @@ function rowTemplate(variant: RankVariant, framed: boolean) {
   };
 
   const row = button(plainTapStyle(undefined));
-  const body = made('div', plainViewStyle(stylePair(st.bgRankList.view, rankRowStyles.row)));
+  const body = drawnElement(
+    'div',
+    plainViewStyle(stylePair(st.bgRankList.view, rankRowStyles.row)),
+  );
   const place = text(stylePair<TextStyle>(st.txtPinkR16, rankRowStyles.place) as TextStyle, false);
   let avatarBox: HTMLElement;
   let pictures: HTMLElement[];
   if (framed) {
-    avatarBox = made(
+    avatarBox = drawnElement(
       'div',
       plainViewStyle(stylePair<ViewStyle>(sized.worn, boxShadowStyle(st.shadowImageRec))),
       'row-frame',
@@ -130,18 +127,18 @@ function rowTemplate(variant: RankVariant, framed: boolean) {
     pictures = [avatar];
     avatarBox = avatar;
     if (ground === undefined) {
-      avatarBox = made('div', plainViewStyle(profileGroundStyle(box, sized.box)));
+      avatarBox = drawnElement('div', plainViewStyle(profileGroundStyle(box, sized.box)));
       avatarBox.appendChild(avatar);
     }
   }
-  const texts = made('div', plainViewStyle(rankRowStyles.texts));
+  const texts = drawnElement('div', plainViewStyle(rankRowStyles.texts));
   const name = text(st.txtPinkR16);
   const followers = countLine(followerIcon);
   const coins = countLine(variant.coinIcon);
   texts.append(name, followers.line, coins.line);
   const off = follow(false);
   const pill = button(off.box);
-  const pillText = made('div', off.text);
+  const pillText = drawnElement('div', off.text);
   pillText.dir = 'auto';
   pillText.textContent = followPillLabel(false, variant.rowFollowThai);
   pill.appendChild(pillText);
