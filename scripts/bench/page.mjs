@@ -30,14 +30,16 @@ function signIn({ token, precached }) {
 
 /**
  * A fresh context and page; `member` signs demo member 1 in (today's reward counted as claimed,
- * so its dialog covers nothing) and `precached: false` makes it a first run.
+ * so its dialog covers nothing), `precached: false` makes it a first run, and `longTasks` records
+ * the page's long tasks for `longTasks` to read: a row that reads frames does not, since the
+ * recorder's own script would land in them.
  */
 export async function phonePage(
   browser,
-  { throttle = THROTTLE, member = false, precached = true } = {},
+  { throttle = THROTTLE, member = false, precached = true, longTasks: recorded = false } = {},
 ) {
   const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript(recordLongTasks);
+  if (recorded) await context.addInitScript(recordLongTasks);
   if (member) {
     await context.route('**/reward/check', (route) =>
       route.fulfill({ json: { success: true, obj: { data: 1 }, msg: 'success' } }),

@@ -55,7 +55,7 @@ async function writeChat(origin, seconds) {
 }
 
 export async function chatFlood(browser, url, seconds) {
-  const { context, page } = await phonePage(browser, { member: true });
+  const { context, page } = await phonePage(browser, { member: true, longTasks: true });
   try {
     await page.goto(new URL(`?live=${VJ_ID}&openExternalBrowser=1`, url).href);
     await page

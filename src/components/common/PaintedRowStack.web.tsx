@@ -6,16 +6,20 @@ import { keepFromReact } from './keptFromReact.web';
 
 // A list of at most a few hundred rows that grows page by page. React mounts a row of pictures
 // and texts in more script than a phone's browser has for a frame, and a page of rows arrives
-// at once. These rows are drawn by hand, a few a frame, and once drawn stay in the page:
-// scrolling then runs no script, and the end of the list is seen by an intersection observer
-// instead of by reading the scroll position at each scroll event.
+// at once. These rows are drawn by hand, a few at a time while the browser is idle, and once
+// drawn stay in the page: scrolling then runs no script, and the end of the list is seen by an
+// intersection observer instead of by reading the scroll position at each scroll event.
 
 /** Draws rows of `T` by hand. */
 export interface RowFiller<T> {
   /** A new row element for `item`, to be filled with it. */
   make(item: T): HTMLElement;
-  /** Fills a row element made for `item` with it. */
-  fill(row: HTMLElement, item: T, index: number): void;
+  /**
+   * Fills a row element made for `item` with it. What it gives `later` is done in a moment of
+   * its own after the row is drawn: a picture's download costs the browser about as much as
+   * drawing a row.
+   */
+  fill(row: HTMLElement, item: T, index: number, later: (step: () => void) => void): void;
 }
 
 export interface PaintedRowStackProps<T> {
@@ -36,13 +40,31 @@ export interface PaintedRowStackProps<T> {
   onRowPress?: (item: T, index: number, target: Element) => void;
 }
 
-/** Script time a frame may spend drawing rows, in ms. */
-const FRAME_SHARE_MS = 2;
+/** Script time the rows drawn with the list itself may take, in ms. */
+const FIRST_SHARE_MS = 2;
+/** Script time rows may take in one idle moment, in ms. */
+const IDLE_SHARE_MS = 8;
+/** The longest idle moment the browser grants, in ms, less a margin. */
+const IDLE_MOST_MS = 40;
+/** How long rows wait for an idle moment before one is drawn anyway, in ms. */
+const IDLE_WAIT_MS = 100;
 
 interface Drawn<T> {
   row: HTMLElement;
   item: T;
 }
+
+/** Calls `draw` at the browser's next idle moment, or in the next frame where it has none. */
+function whenIdle(draw: (deadline?: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = requestAnimationFrame(() => draw());
+  return () => cancelAnimationFrame(id);
+}
+
+const nothing = (): void => undefined;
 
 /** Every row of `data`, in a scrolling box. */
 export function PaintedRowStack<T>({
@@ -62,31 +84,86 @@ export function PaintedRowStack<T>({
   const live = useRef({ onEndReached, onRowPress });
   live.current = { onEndReached, onRowPress };
 
-  const drawing = useRef({ data, next: 0, frame: 0 });
+  // `run` tells a drawing that a newer one has replaced it; `steps` are what drawn rows left for
+  // later; `stepMs` is what a row or a step has lately cost.
+  const drawing = useRef({
+    data,
+    next: 0,
+    cancel: nothing,
+    run: 0,
+    steps: [] as { row: HTMLElement; step: () => void }[],
+    stepMs: 0,
+  });
 
-  // Rows from `next` on, a frame's share at a time, from the newest entries.
-  const drawSome = () => {
+  /** Draws the row of the next entry not yet drawn. */
+  const drawNext = (box: HTMLElement, later: (row: HTMLElement) => (step: () => void) => void) => {
+    const state = drawing.current;
+    const index = state.next;
+    const item = state.data[index] as T;
+    const row = filler.make(item);
+    // The browser lays out, paints and hit-tests only the rows near the screen: the pointer is
+    // tested against the rows under it at every step of a scroll.
+    row.style.setProperty('content-visibility', 'auto');
+    row.style.setProperty('contain-intrinsic-size', `auto ${rowHeight}px`);
+    box.appendChild(row);
+    filler.fill(row, item, index, later(row));
+    drawn.current[index] = { row, item };
+    state.next += 1;
+  };
+
+  // The rows a list shown for the first time draws with itself.
+  const drawFirst = () => {
     const box = rowsBox.current;
     const state = drawing.current;
-    state.frame = 0;
-    if (box === null) return;
-    const { data: entries } = state;
-    const rows = drawn.current;
     const started = performance.now();
-    const added = document.createDocumentFragment();
-    while (state.next < entries.length && performance.now() - started < FRAME_SHARE_MS) {
-      const index = state.next;
-      const item = entries[index];
-      const held = rows[index]?.row;
-      const row = filler.make(item);
-      if (held === undefined) added.appendChild(row);
-      else held.replaceWith(row);
-      filler.fill(row, item, index);
-      rows[index] = { row, item };
-      state.next += 1;
+    while (box !== null && state.next < state.data.length) {
+      drawNext(box, () => (step) => step());
+      if (performance.now() - started >= FIRST_SHARE_MS) break;
     }
-    box.appendChild(added);
-    if (state.next < entries.length) state.frame = requestAnimationFrame(drawSome);
+  };
+
+  // The other rows, and what drawn rows left for later, are done in the time frames leave idle,
+  // so that they never stretch a frame that scrolling or a picture's arrival has already filled.
+  // The browser may grant far more than a frame when it has none to draw, yet one may be asked
+  // for at any moment. A picture starts downloading in the microtask after it is given, so what
+  // a step costs is read after that.
+  const drawIdle = async (deadline?: IdleDeadline) => {
+    const box = rowsBox.current;
+    const state = drawing.current;
+    const run = state.run;
+    const started = performance.now();
+    // A step in a moment that leaves room for it, and more while they fit in the share.
+    const fits = (more: boolean) => {
+      const spent = performance.now() - started;
+      if (deadline === undefined) return !more || spent < FIRST_SHARE_MS;
+      const room = deadline.timeRemaining();
+      if (!more) return deadline.didTimeout || room > Math.min(state.stepMs, IDLE_MOST_MS);
+      return room > state.stepMs && spent + state.stepMs <= IDLE_SHARE_MS;
+    };
+    const left = () => state.steps.length > 0 || state.next < state.data.length;
+    const queue = (row: HTMLElement) => (step: () => void) => state.steps.push({ row, step });
+    if (box === null) return;
+    // One step at least when the browser has been too busy to go idle.
+    let may = fits(false);
+    while (may && left()) {
+      const from = performance.now();
+      const queued = state.steps.shift();
+      if (queued === undefined) drawNext(box, queue);
+      else if (queued.row.isConnected) queued.step();
+      await null;
+      if (state.run !== run) return;
+      state.stepMs = Math.max(performance.now() - from, state.stepMs * 0.75);
+      may = fits(true);
+    }
+    if (left()) state.cancel = whenIdle(drawIdle);
+  };
+
+  /** Stops the drawing under way. */
+  const stop = () => {
+    const state = drawing.current;
+    state.cancel();
+    state.cancel = nothing;
+    state.run += 1;
   };
 
   // Before the first rows are drawn, so that no picture's load reaches React unseen.
@@ -94,11 +171,16 @@ export function PaintedRowStack<T>({
     const box = rowsBox.current;
     const root = scroller.current as unknown as HTMLElement | null;
     if (box === null || root === null) return undefined;
-    return keepFromReact({ rows: box, scroller: root, onPicture: settlePicture });
+    return keepFromReact({
+      rows: box,
+      scroller: root,
+      onPicture: settlePicture,
+      stillWhileScrolling: true,
+    });
   }, []);
 
-  // From the first entry that its row does not show; rows past the end are taken out. Some are
-  // drawn with the list, the rest in the frames after.
+  // From the first entry that its row does not show. Some are drawn with the list, the rest in
+  // the moments after.
   useLayoutEffect(() => {
     const state = drawing.current;
     const rows = drawn.current;
@@ -106,15 +188,16 @@ export function PaintedRowStack<T>({
     while (first < rows.length && first < data.length && rows[first]?.item === data[first]) {
       first += 1;
     }
-    for (const gone of rows.splice(data.length)) gone.row.remove();
+    // Rows of entries since replaced go at once rather than showing until an idle moment.
+    for (const gone of rows.splice(first)) gone.row.remove();
+    stop();
     state.data = data;
     state.next = first;
-    cancelAnimationFrame(state.frame);
     // A list shown for the first time draws its first rows with itself; rows added to a list on
-    // screen wait for the next frame, which has not yet spent its time taking the new entries in.
-    if (rows.length === 0) drawSome();
-    else state.frame = requestAnimationFrame(drawSome);
-    // `drawSome` reads what it needs through refs.
+    // screen wait for an idle moment.
+    if (rows.length === 0) drawFirst();
+    if (state.next < data.length || state.steps.length > 0) state.cancel = whenIdle(drawIdle);
+    // The drawing reads what it needs through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, filler]);
 
@@ -122,7 +205,8 @@ export function PaintedRowStack<T>({
   useLayoutEffect(
     () => () => {
       for (const gone of drawn.current.splice(0)) gone.row.remove();
-      cancelAnimationFrame(drawing.current.frame);
+      drawing.current.steps = [];
+      stop();
     },
     [filler],
   );

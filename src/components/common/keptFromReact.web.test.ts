@@ -3,7 +3,7 @@ import { keepFromReact } from './keptFromReact.web';
 
 // The page: React's root holding a scrolling box with the hand-drawn rows, and a button of
 // React's beside it. What React's root listener hears stands for what React is told.
-function page() {
+function page(area: { stillWhileScrolling?: boolean } = {}) {
   const root = document.createElement('div');
   const scroller = document.createElement('div');
   const rows = document.createElement('div');
@@ -24,6 +24,7 @@ function page() {
   const pictures: [EventTarget, boolean][] = [];
   const scrolls: number[] = [];
   const stop = keepFromReact({
+    ...area,
     rows,
     scroller,
     onPicture: (target, failed) => pictures.push([target, failed]),
@@ -89,6 +90,39 @@ describe('keeping the events of rows drawn by hand from React', () => {
     expect(scrolls).toHaveLength(1);
     expect(own).toEqual([]);
     stop();
+  });
+
+  it('keeps the list’s scroll from the document’s own listeners too', () => {
+    const { scroller, stop } = page();
+    const atDocument: string[] = [];
+    const hear = (event: Event) => atDocument.push(event.type);
+    document.addEventListener('scroll', hear, true);
+    try {
+      fire(scroller, 'scroll');
+      expect(atDocument).toEqual([]);
+    } finally {
+      document.removeEventListener('scroll', hear, true);
+      stop();
+    }
+  });
+
+  it.each([
+    ['asked', true, 'none'],
+    ['not asked', false, ''],
+  ])('takes no pointer in the rows while a scroll lasts where %s', (_case, still, during) => {
+    const { scroller, rows, stop } = page({ stillWhileScrolling: still });
+    const ends = 'onscrollend' in window;
+    jest.useFakeTimers();
+    try {
+      fire(scroller, 'scroll');
+      expect(rows.style.pointerEvents).toBe(during);
+      if (ends) fire(scroller, 'scrollend');
+      else jest.advanceTimersByTime(150);
+      expect(rows.style.pointerEvents).toBe('');
+    } finally {
+      jest.useRealTimers();
+      stop();
+    }
   });
 
   it('lets everything through once the list is gone', () => {

@@ -1,7 +1,9 @@
 // React listens at its root to every event under it, and each one costs a walk up its tree. In
 // rows drawn by hand nothing is React's, yet at every scroll step the wheel, the scroll and the
 // pointer passing from row to row reach it, as do each picture's load and each turn of a ring.
-// The document sees them first (a picture's load never reaches the window) and keeps them.
+// The window sees them first and keeps them, before even the document's own listeners, which
+// for a scroll make a responder's event each time; a picture's load never reaches the window,
+// so the document keeps those.
 
 /** A list drawn by hand: its rows' box, and the scrolling box around it. */
 export interface KeptArea {
@@ -11,16 +13,39 @@ export interface KeptArea {
   onPicture?: (target: EventTarget, failed: boolean) => void;
   /** Told of each scroll of the scrolling box, which its own listeners no longer hear. */
   onScroll?: () => void;
+  /**
+   * Whether the rows take no pointer from a scroll until its end, so that the pointer passes
+   * from row to row only once the scroll has ended. Rows that never take the pointer need not:
+   * the change costs the browser a new look at every row.
+   */
+  stillWhileScrolling?: boolean;
 }
 
 /** Kept whatever they come from in the rows. */
 const KEPT = ['load', 'error', 'animationstart', 'animationiteration', 'animationend', 'wheel'];
+/** Events that pass the document but never the window. */
+const PICTURE_EVENTS = ['load', 'error'];
 /** Kept only from row to row: React answers the pointer entering or leaving the list. */
 const PASSING = ['pointerover', 'pointerout', 'mouseover', 'mouseout'];
 /** Kept when the scrolling box itself scrolls; it has no scroll handler of React's. */
 const SCROLLS = ['scroll', 'scrollend'];
 
 const areas = new Set<KeptArea>();
+
+/** How long after its last scroll event a list has stopped, where the browser does not say. */
+const SCROLL_QUIET_MS = 150;
+const quiet = new WeakMap<KeptArea, ReturnType<typeof setTimeout>>();
+
+function scrolling(area: KeptArea, on: boolean): void {
+  if (area.stillWhileScrolling !== true) return;
+  area.rows.style.pointerEvents = on ? 'none' : '';
+  if (!on || 'onscrollend' in window) return;
+  clearTimeout(quiet.get(area));
+  quiet.set(
+    area,
+    setTimeout(() => scrolling(area, false), SCROLL_QUIET_MS),
+  );
+}
 
 function keep(event: Event): void {
   const target = event.target;
@@ -38,7 +63,10 @@ function keep(event: Event): void {
     if (event.type === 'load' || event.type === 'error') {
       area.onPicture?.(target, event.type === 'error');
     } else if (event.type === 'scroll') {
+      scrolling(area, true);
       area.onScroll?.();
+    } else if (event.type === 'scrollend') {
+      scrolling(area, false);
     }
     return;
   }
@@ -51,11 +79,13 @@ export function keepFromReact(area: KeptArea): () => void {
   if (!listening) {
     listening = true;
     for (const type of [...KEPT, ...PASSING, ...SCROLLS]) {
-      document.addEventListener(type, keep, { capture: true, passive: true });
+      const first = PICTURE_EVENTS.includes(type) ? document : window;
+      first.addEventListener(type, keep, { capture: true, passive: true });
     }
   }
   areas.add(area);
   return () => {
     areas.delete(area);
+    clearTimeout(quiet.get(area));
   };
 }

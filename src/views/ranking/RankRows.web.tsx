@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { isObservableProp, observe, reaction } from 'mobx';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { handPicture, showPicture } from '../../components/common/handPicture.web';
@@ -18,7 +18,6 @@ import { palette } from '../../components/constant/colors';
 import { boxShadowStyle, st } from '../../components/constant/stylesConstants';
 import type { rankingController } from '../../controllers/ranking/rankingController';
 import { sw } from '../../lib/screen';
-import type { MemberProfileRecord } from '../../models/memberProfile';
 import type { RankingRowRecord } from '../../models/rankingRowRecord';
 import { followPillLabel, followPillLook } from './FollowPill';
 import { profileGroundStyle } from './ProfileGround.web';
@@ -197,12 +196,14 @@ function drawFollow(parts: Parts, shown: boolean, followed: boolean, followThai:
 function rankRowFiller(controller: rankingController, variant: RankVariant, firstPlace: number) {
   const templates = new Map<boolean, ReturnType<typeof rowTemplate>>();
   const parts = new WeakMap<HTMLElement, Parts>();
-  /** The rows by index, as last filled. */
-  const rows: Parts[] = [];
+  /** The rows by index, as last filled, with their entries. */
+  const rows: { row: Parts; entry: RankingRowRecord }[] = [];
   /** What each row's follow button shows now, so an unchanged one is not drawn again. */
   const following = new WeakMap<Parts, string>();
-  const showFollow = (row: Parts, entry: RankingRowRecord, me: MemberProfileRecord) => {
-    const other = controller.isMe(me, entry.user_id);
+  /** Stops the watch of each row's entry, by index. */
+  const watches = new Map<number, () => void>();
+  const showFollow = (row: Parts, entry: RankingRowRecord) => {
+    const other = controller.isMe(controller.auth.profileData, entry.user_id);
     const key = followKey(
       other,
       entry.status,
@@ -211,6 +212,16 @@ function rankRowFiller(controller: rankingController, variant: RankVariant, firs
     if (following.get(row) === key) return;
     following.set(row, key);
     drawFollow(row, other, entry.status, variant.rowFollowThai);
+  };
+  // Each row watches its own entry's follow state: a page's arrival then costs its own rows, not
+  // a look at every entry held.
+  const watch = (index: number, row: Parts, entry: RankingRowRecord) => {
+    watches.get(index)?.();
+    if (!isObservableProp(entry, 'status')) return;
+    watches.set(
+      index,
+      observe(entry, 'status', () => showFollow(row, entry)),
+    );
   };
   const filler: RowFiller<RankingRowRecord> = {
     make(entry) {
@@ -225,41 +236,46 @@ function rankRowFiller(controller: rankingController, variant: RankVariant, firs
       following.set(row, template.follows);
       return row.row;
     },
-    fill(element, entry, index) {
+    fill(element, entry, index, later) {
       const row = parts.get(element);
       if (row === undefined) return;
-      rows[index] = row;
+      rows[index] = { row, entry };
       const place = index + firstPlace;
       element.setAttribute('data-testid', `rank-row-${place}`);
       row.pill.setAttribute('data-testid', `rank-follow-${place}`);
       row.place.textContent = String(place);
       const [first, second] = row.pictures;
-      if (second !== undefined && first !== undefined) {
-        showPicture(first, entry.user_frame);
-        showPicture(second, pictureOrDefault(entry.image));
-      } else if (first !== undefined) {
-        showPicture(first, pictureOrDefault(entry.image));
-      }
+      const [avatar, frame] = second === undefined ? [first] : [second, first];
+      if (avatar !== undefined) later(() => showPicture(avatar, pictureOrDefault(entry.image)));
+      if (frame !== undefined) later(() => showPicture(frame, entry.user_frame));
       row.name.textContent = entry.name;
       row.followers.textContent = entry.follower;
       row.coins.textContent = entry.coin;
-      showFollow(row, entry, controller.auth.profileData);
+      showFollow(row, entry);
+      watch(index, row, entry);
     },
   };
   return {
     filler,
-    /** Draws every row's follow button as its entry stands; a watch reruns it as they change. */
-    drawFollows(entries: readonly RankingRowRecord[]) {
-      const me = controller.auth.profileData;
-      entries.forEach((entry, index) => {
-        // Read for every entry, drawn or not, so that the watch sees each one change.
-        void entry.status;
-        const row = rows[index];
-        if (row !== undefined) showFollow(row, entry, me);
-      });
+    /**
+     * Draws each row's follow button again as its entry or the signed-in member changes, until
+     * it is stopped.
+     */
+    watchMember(): () => void {
+      // The rows drawn before it started, or since it was last stopped.
+      rows.forEach(({ row, entry }, index) => watch(index, row, entry));
+      const stopMember = reaction(
+        () => controller.auth.profileData.id,
+        () => rows.forEach(({ row, entry }) => showFollow(row, entry)),
+      );
+      return () => {
+        stopMember();
+        watches.forEach((stop) => stop());
+        watches.clear();
+      };
     },
     /** Whether `target`, in the row at `index`, is that row's follow button. */
-    onFollow: (index: number, target: Element) => rows[index]?.pill.contains(target) === true,
+    onFollow: (index: number, target: Element) => rows[index]?.row.pill.contains(target) === true,
   };
 }
 
@@ -269,8 +285,7 @@ export function RankRows({ controller, variant, data, firstPlace, ...list }: Ran
     () => rankRowFiller(controller, variant, firstPlace),
     [controller, variant, firstPlace],
   );
-  // After the list's own layout effect has filled the rows.
-  useEffect(() => autorun(() => rowsOf.drawFollows(data)), [rowsOf, data]);
+  useEffect(() => rowsOf.watchMember(), [rowsOf]);
   return (
     <PaintedRowStack<RankingRowRecord>
       testID="ranking-list"

@@ -20,6 +20,19 @@ function Spinner({ testID }: { testID: string }) {
   );
 }
 
+// Its own watch: the list around it need not be drawn again as a page starts or ends loading.
+const MoreSpinner = observer(function MoreSpinner({
+  controller,
+}: {
+  controller: rankingController;
+}) {
+  return (
+    <View style={{ paddingBottom: sw(0.16) }}>
+      {controller.loadingMore ? <Spinner testID="ranking-more" /> : null}
+    </View>
+  );
+});
+
 const ListArea = observer(function ListArea({
   controller,
   variant,
@@ -42,11 +55,7 @@ const ListArea = observer(function ListArea({
       data={controller.rankList}
       firstPlace={FIRST_LISTED_PLACE}
       contentContainerStyle={styles.content}
-      footer={
-        <View style={{ paddingBottom: sw(0.16) }}>
-          {controller.loadingMore ? <Spinner testID="ranking-more" /> : null}
-        </View>
-      }
+      footer={<MoreSpinner controller={controller} />}
       onEndReached={() => void controller.loadRankingMore()}
     />
   );
