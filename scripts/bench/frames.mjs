@@ -6,6 +6,8 @@ const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
+  // Microtasks are traced only here: promise continuations, React's flushes, a picture's start.
+  'v8.execute',
 ].join(',');
 
 const SCRIPT_EVENTS = new Set([

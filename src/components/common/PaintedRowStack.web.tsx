@@ -42,8 +42,11 @@ export interface PaintedRowStackProps<T> {
 
 /** Script time the rows drawn with the list itself may take, in ms. */
 const FIRST_SHARE_MS = 2;
-/** Script time rows may take in one idle moment, in ms. */
-const IDLE_SHARE_MS = 8;
+/**
+ * Script time rows may take in a frame, in ms: the frame's scroll and pointer events have the
+ * rest of its budget.
+ */
+const IDLE_SHARE_MS = 5;
 /** The longest idle moment the browser grants, in ms, less a margin. */
 const IDLE_MOST_MS = 40;
 /** How long rows wait for an idle moment before one is drawn anyway, in ms. */
@@ -54,14 +57,29 @@ interface Drawn<T> {
   item: T;
 }
 
-/** Calls `draw` at the browser's next idle moment, or in the next frame where it has none. */
-function whenIdle(draw: (deadline?: IdleDeadline) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
+/**
+ * Calls `draw` at the browser's next idle moment, or in the next frame where it has none. With
+ * `nextFrame`, the moment is after the next frame begins: when the browser has no frame to draw
+ * it grants idle moments one after another, and their work would add up between two frames.
+ */
+function whenIdle(draw: (deadline?: IdleDeadline) => void, nextFrame = false): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = requestAnimationFrame(() => draw());
+    return () => cancelAnimationFrame(id);
   }
-  const id = requestAnimationFrame(() => draw());
-  return () => cancelAnimationFrame(id);
+  let idle: number | undefined;
+  const ask = () => {
+    idle = requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
+  };
+  if (!nextFrame) {
+    ask();
+    return () => cancelIdleCallback(idle as number);
+  }
+  const frame = requestAnimationFrame(ask);
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 const nothing = (): void => undefined;
@@ -125,8 +143,8 @@ export function PaintedRowStack<T>({
   // The other rows, and what drawn rows left for later, are done in the time frames leave idle,
   // so that they never stretch a frame that scrolling or a picture's arrival has already filled.
   // The browser may grant far more than a frame when it has none to draw, yet one may be asked
-  // for at any moment. A picture starts downloading in the microtask after it is given, so what
-  // a step costs is read after that.
+  // for at any moment. The browser takes up a picture's address in the microtask after it is
+  // given, so what a step costs is read after that.
   const drawIdle = async (deadline?: IdleDeadline) => {
     const box = rowsBox.current;
     const state = drawing.current;
@@ -155,7 +173,7 @@ export function PaintedRowStack<T>({
       state.stepMs = Math.max(performance.now() - from, state.stepMs * 0.75);
       may = fits(true);
     }
-    if (left()) state.cancel = whenIdle(drawIdle);
+    if (left()) state.cancel = whenIdle(drawIdle, true);
   };
 
   /** Stops the drawing under way. */

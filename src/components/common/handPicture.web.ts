@@ -114,6 +114,9 @@ export function handPicture(style: ViewStyle, fit: 'cover' | 'contain' = 'cover'
   const image = styleElement(document.createElement('img'), pictureLook(fit)) as HTMLImageElement;
   image.alt = '';
   image.draggable = false;
+  // The browser starts the download as it draws the row, not in the script that gave the
+  // address: from script, each request costs a frame's share.
+  image.loading = 'lazy';
   image.setAttribute('data-testid', 'picture-image');
   image.setAttribute(HAND, '');
   box.append(ring, image);

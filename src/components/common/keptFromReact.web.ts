@@ -25,7 +25,11 @@ export interface KeptArea {
 const KEPT = ['load', 'error', 'animationstart', 'animationiteration', 'animationend', 'wheel'];
 /** Events that pass the document but never the window. */
 const PICTURE_EVENTS = ['load', 'error'];
-/** Kept only from row to row: React answers the pointer entering or leaving the list. */
+/**
+ * Kept only while the pointer passes within the list: from row to row, or between a row and the
+ * boxes around the rows, as when the rows let go of the pointer for a scroll. React answers the
+ * pointer entering or leaving the list.
+ */
 const PASSING = ['pointerover', 'pointerout', 'mouseover', 'mouseout'];
 /** Kept when the scrolling box itself scrolls; it has no scroll handler of React's. */
 const SCROLLS = ['scroll', 'scrollend'];
@@ -47,17 +51,24 @@ function scrolling(area: KeptArea, on: boolean): void {
   );
 }
 
+/** Whether `node` is in a row or is one of the boxes that hold the rows. */
+const inList = (area: KeptArea, node: Node) =>
+  area.rows.contains(node) || (node.contains(area.rows) && area.scroller.contains(node));
+
 function keep(event: Event): void {
   const target = event.target;
   if (!(target instanceof Node)) return;
   for (const area of areas) {
     if (SCROLLS.includes(event.type)) {
       if (target !== area.scroller) continue;
+    } else if (PASSING.includes(event.type)) {
+      const other = (event as MouseEvent).relatedTarget;
+      if (!area.rows.contains(target) && !(other instanceof Node && area.rows.contains(other))) {
+        continue;
+      }
+      if (!(other instanceof Node) || !inList(area, target) || !inList(area, other)) return;
     } else if (!area.rows.contains(target)) {
       continue;
-    } else if (PASSING.includes(event.type)) {
-      const from = (event as MouseEvent).relatedTarget;
-      if (!(from instanceof Node) || !area.rows.contains(from)) return;
     }
     event.stopPropagation();
     if (event.type === 'load' || event.type === 'error') {

@@ -26,10 +26,23 @@ function flagOf(tab: number, place: PodiumPlace): FollowFlag {
   return `${tab === TAB_USER ? 'user' : 'vj'}Follow${place}`;
 }
 
+/**
+ * Of an entry, only whether the member follows it changes once it has arrived: its other fields
+ * stay plain, so a page of entries is cheap to hold.
+ */
+const FIXED_FIELDS = {
+  user_id: false,
+  image: false,
+  name: false,
+  follower: false,
+  coin: false,
+  user_frame: false,
+} as const;
+
 /** Rows of a successful reply; null for a null "data". Throws for a payload it cannot read. */
 function rowsOf(reply: ApiResponse): RankingRowRecord[] | null {
   if (reply.obj.data === null) return null;
-  return dataList(reply).map(rankingRowOf);
+  return dataList(reply).map((element) => observable(rankingRowOf(element), FIXED_FIELDS));
 }
 
 function logFailure(kind: string, error: unknown): void {

@@ -17,14 +17,17 @@ const painter: RowPainter<ActivityHistoryRecord> = {
     for (const cell of [look.lined, look.lined, look.last]) {
       const text = styleElement(document.createElement('div'), plainTextStyle(cell, true));
       text.dir = 'auto';
+      text.appendChild(document.createTextNode(''));
       row.appendChild(text);
     }
     return row;
   },
+  // A cell's text is written into the node it already has: a scroll through the history then
+  // leaves no nodes behind for the collector.
   fill(row, entry) {
     historyTexts(entry).forEach((text, cell) => {
-      const element = row.children[cell];
-      if (element !== undefined && element.textContent !== text) element.textContent = text;
+      const node = row.children[cell]?.firstChild;
+      if (node instanceof Text && node.data !== text) node.data = text;
     });
   },
 };

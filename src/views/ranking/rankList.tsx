@@ -1,3 +1,4 @@
+import { compareIdentity } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { SpinningLines } from '../../components/common/SpinningLines';
@@ -6,6 +7,7 @@ import { st } from '../../components/constant/stylesConstants';
 import { rankingController } from '../../controllers/ranking/rankingController';
 import { sw } from '../../lib/screen';
 import { useController } from '../../lib/useController';
+import { useThrottledSnapshot } from '../../lib/useThrottledSnapshot';
 import { PodiumPlace } from './PodiumPlace';
 import { RANK_USER, RANK_VJ, type RankVariant } from './rankVariant';
 import { RankRows } from './RankRows';
@@ -40,6 +42,9 @@ const ListArea = observer(function ListArea({
   controller: rankingController;
   variant: RankVariant;
 }) {
+  // A page's rows are taken up at the next frame, so that the list is drawn again in a task of
+  // its own rather than in the one that received the page. Each page makes a new list.
+  const places = useThrottledSnapshot(() => controller.rankList, 0, compareIdentity);
   if (controller.status === 'loading') return <Spinner testID="ranking-loading" />;
   if (controller.status === 'empty') {
     return (
@@ -52,7 +57,7 @@ const ListArea = observer(function ListArea({
     <RankRows
       controller={controller}
       variant={variant}
-      data={controller.rankList}
+      data={places}
       firstPlace={FIRST_LISTED_PLACE}
       contentContainerStyle={styles.content}
       footer={<MoreSpinner controller={controller} />}
