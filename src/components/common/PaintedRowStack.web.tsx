@@ -1,4 +1,4 @@
-import { createElement, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { settlePicture } from './handPicture.web';
 import { paintedScroller } from './PaintedRowList.web';
@@ -208,6 +208,7 @@ export function PaintedRowStack<T>({
     }
     // Rows of entries since replaced go at once rather than showing until an idle moment.
     for (const gone of rows.splice(first)) gone.row.remove();
+    if (rowsBox.current !== null) rowsBox.current.style.height = `${data.length * rowHeight}px`;
     stop();
     state.data = data;
     state.next = first;
@@ -217,7 +218,7 @@ export function PaintedRowStack<T>({
     if (state.next < data.length || state.steps.length > 0) state.cancel = whenIdle(drawIdle);
     // The drawing reads what it needs through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, filler]);
+  }, [data, filler, rowHeight]);
 
   // A new filler makes its own rows.
   useLayoutEffect(
@@ -261,17 +262,22 @@ export function PaintedRowStack<T>({
     return () => box.removeEventListener('click', pressed);
   }, []);
 
-  return (
-    <View ref={scroller} testID={testID} style={paintedScroller}>
-      <View style={contentContainerStyle}>
-        {createElement('div', {
-          ref: rowsBox,
-          // A column, as a list's cells are, so a row takes the list's width.
-          style: { display: 'flex', flexDirection: 'column', height: data.length * rowHeight },
-        })}
-        {footer}
-        {createElement('div', { ref: end, style: { height: 1 } })}
+  // The same elements while the list only grows: React then leaves the boxes around the rows as
+  // they are, and the rows' box takes its height from the drawing above.
+  return useMemo(
+    () => (
+      <View ref={scroller} testID={testID} style={paintedScroller}>
+        <View style={contentContainerStyle}>
+          {createElement('div', {
+            ref: rowsBox,
+            // A column, as a list's cells are, so a row takes the list's width.
+            style: { display: 'flex', flexDirection: 'column' },
+          })}
+          {footer}
+          {createElement('div', { ref: end, style: { height: 1 } })}
+        </View>
       </View>
-    </View>
+    ),
+    [testID, contentContainerStyle, footer],
   );
 }

@@ -1,5 +1,6 @@
 import { compareIdentity } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SpinningLines } from '../../components/common/SpinningLines';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
@@ -45,6 +46,7 @@ const ListArea = observer(function ListArea({
   // A page's rows are taken up at the next frame, so that the list is drawn again in a task of
   // its own rather than in the one that received the page. Each page makes a new list.
   const places = useThrottledSnapshot(() => controller.rankList, 0, compareIdentity);
+  const footer = useMemo(() => <MoreSpinner controller={controller} />, [controller]);
   if (controller.status === 'loading') return <Spinner testID="ranking-loading" />;
   if (controller.status === 'empty') {
     return (
@@ -60,7 +62,7 @@ const ListArea = observer(function ListArea({
       data={places}
       firstPlace={FIRST_LISTED_PLACE}
       contentContainerStyle={styles.content}
-      footer={<MoreSpinner controller={controller} />}
+      footer={footer}
       onEndReached={() => void controller.loadRankingMore()}
     />
   );
