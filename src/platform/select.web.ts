@@ -16,7 +16,7 @@ import { StandInFacebook } from './facebook/standin';
 import { StandInFirebase } from './firebase/standin';
 import { StandInFirebaseAuth } from './firebaseAuth/standin';
 import { StandInGoogle } from './google/standin';
-import { FetchHttp } from './http/shared';
+import { WorkerHttp } from './http/web';
 import { BrowserKeepAwake } from './keepAwake/web';
 import { BrowserClipboard } from './clipboard/web';
 import { ViewportKeyboardInsets } from './keyboard/web';
@@ -54,7 +54,7 @@ export function selectPlatform(): Platform {
     config: () => new ServedConfig(),
     preferences: () => localStoragePreferences(),
     secureStore: () => new BrowserTokenStore(),
-    http: () => new FetchHttp(),
+    http: () => new WorkerHttp(),
     uploader: () => new BrowserFormUploader(),
     crash: () => new BrowserCrashReporter(),
     push: () => new StandInPush(),

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { put, putAppController } from '../../lib/locator';
 import { envelope } from '../../platform/http/standin';
 import type { HttpRequest } from '../../platform/http/port';
@@ -278,14 +278,24 @@ describe('rankingController members', () => {
   it.each([
     ['a refusal', () => envelope('no', {}, false)],
     ['a transport error', () => Promise.reject(new Error('offline'))],
-  ])('after %s the label goes back', async (_what, reply) => {
-    const ranking = await loaded();
-    testPlatform().http.on('POST', '/following/create', reply);
-    await ranking.followRow(ranking.rankList[0]);
-    await ranking.followPodium(TAB_USER, 1);
-    expect(ranking.rankList[0].status).toBe(false);
-    expect(ranking.userFollow1).toBe(false);
-  });
+  ])(
+    'after %s the label goes back, and a row watching its entry sees both flips',
+    async (_what, reply) => {
+      const ranking = await loaded();
+      testPlatform().http.on('POST', '/following/create', reply);
+      const seen: boolean[] = [];
+      const stop = reaction(
+        () => ranking.rankList[0].status,
+        (status) => seen.push(status),
+      );
+      await ranking.followRow(ranking.rankList[0]);
+      await ranking.followPodium(TAB_USER, 1);
+      stop();
+      expect(seen).toEqual([true, false]);
+      expect(ranking.rankList[0].status).toBe(false);
+      expect(ranking.userFollow1).toBe(false);
+    },
+  );
 
   it('a second tap while the first is under way sends nothing', async () => {
     const ranking = await loaded();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiCall, dataList, type ApiResponse } from '../../lib/http';
 import { appController } from '../../lib/locator';
 import { debugPrint, errorText } from '../../lib/log';
@@ -27,22 +27,22 @@ function flagOf(tab: number, place: PodiumPlace): FollowFlag {
 }
 
 /**
- * Of an entry, only whether the member follows it changes once it has arrived: its other fields
- * stay plain, so a page of entries is cheap to hold.
+ * Of an entry, only whether the member follows it changes once it has arrived: that one field is
+ * watched and the rest stay plain, so a page of entries is cheap to take up.
  */
-const FIXED_FIELDS = {
-  user_id: false,
-  image: false,
-  name: false,
-  follower: false,
-  coin: false,
-  user_frame: false,
-} as const;
+function watchedEntry(row: RankingRowRecord): RankingRowRecord {
+  const followed = observable.box(row.status);
+  return Object.defineProperty(row, 'status', {
+    enumerable: true,
+    get: () => followed.get(),
+    set: (value: boolean) => followed.set(value),
+  });
+}
 
 /** Rows of a successful reply; null for a null "data". Throws for a payload it cannot read. */
 function rowsOf(reply: ApiResponse): RankingRowRecord[] | null {
   if (reply.obj.data === null) return null;
-  return dataList(reply).map((element) => observable(rankingRowOf(element), FIXED_FIELDS));
+  return dataList(reply).map((element) => watchedEntry(rankingRowOf(element)));
 }
 
 function logFailure(kind: string, error: unknown): void {
@@ -90,8 +90,9 @@ export class rankingController {
       loadingMore: observable,
       pageVj: observable,
       pageUser: observable,
-      podium: observable,
-      rankList: observable,
+      // Lists are replaced whole, never changed in place; their entries watch their own state.
+      podium: observableRef,
+      rankList: observableRef,
       tabSelected: observable,
       periodSelected: observable,
       status: observable,

@@ -1,4 +1,4 @@
-import { isObservableProp, observe, reaction } from 'mobx';
+import { reaction } from 'mobx';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { handPicture, showPicture } from '../../components/common/handPicture.web';
@@ -217,10 +217,12 @@ function rankRowFiller(controller: rankingController, variant: RankVariant, firs
   // a look at every entry held.
   const watch = (index: number, row: Parts, entry: RankingRowRecord) => {
     watches.get(index)?.();
-    if (!isObservableProp(entry, 'status')) return;
     watches.set(
       index,
-      observe(entry, 'status', () => showFollow(row, entry)),
+      reaction(
+        () => entry.status,
+        () => showFollow(row, entry),
+      ),
     );
   };
   const filler: RowFiller<RankingRowRecord> = {
