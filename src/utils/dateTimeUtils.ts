@@ -112,6 +112,14 @@ const PERIOD_UNITS: readonly (readonly [unit: number, modulo: number])[] = [
   [MS_PER_SECOND, 60],
 ];
 
+// A count-down asks for each of its four units every second, always of the same end.
+let lastEnd: { text: string; time: number } | undefined;
+
+function endInstant(text: string): number {
+  if (lastEnd?.text !== text) lastEnd = { text, time: parseDateTime(text).time };
+  return lastEnd.time;
+}
+
 /**
  * One component of the time left until `end`: 0 = days, 1 = hours, 2 = minutes, 3 = seconds,
  * as text without leading zeros; "0" for every component once the end has passed. The start
@@ -125,7 +133,7 @@ export function calPeriodEvent(
 ): string {
   const period = PERIOD_UNITS[index];
   if (!period) throw new RangeError(`Invalid period index: ${index}`);
-  const left = parseDateTime(end).time - now();
+  const left = endInstant(end) - now();
   if (left < 0) return '0';
   const [unit, modulo] = period;
   return String(Math.floor(left / unit) % modulo);

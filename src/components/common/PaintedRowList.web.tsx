@@ -33,8 +33,11 @@ export interface PaintedRowListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-/** Script time a frame may spend drawing rows, in ms. */
-const FRAME_SHARE_MS = 8;
+/**
+ * Script time a frame may spend drawing rows, in ms: the frame's wheel and scroll events have the
+ * rest of its budget.
+ */
+const FRAME_SHARE_MS = 5;
 /** What a row is taken to cost before one has been measured, in ms. */
 const FIRST_GUESS_MS = 1;
 const REPORT_EVERY_MS = 16;

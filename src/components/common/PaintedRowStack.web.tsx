@@ -213,9 +213,13 @@ export function PaintedRowStack<T>({
     state.data = data;
     state.next = first;
     // A list shown for the first time draws its first rows with itself; rows added to a list on
-    // screen wait for an idle moment.
-    if (rows.length === 0) drawFirst();
-    if (state.next < data.length || state.steps.length > 0) state.cancel = whenIdle(drawIdle);
+    // screen wait for an idle moment after the next frame begins, so that they do not add to the
+    // frame whose script has just drawn the list again.
+    const shown = rows.length > 0;
+    if (!shown) drawFirst();
+    if (state.next < data.length || state.steps.length > 0) {
+      state.cancel = whenIdle(drawIdle, shown);
+    }
     // The drawing reads what it needs through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, filler, rowHeight]);

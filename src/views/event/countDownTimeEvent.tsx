@@ -1,8 +1,7 @@
-import { computed, type IComputedValue } from 'mobx';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PlainText } from '../../components/common/PlainElements';
 import { DecoratedBox } from '../../components/constant/DecoratedBox';
 import { st } from '../../components/constant/stylesConstants';
 import type { EventDetailController } from '../../controllers/event/EventDetailController';
@@ -10,6 +9,7 @@ import { tr } from '../../lib/i18n';
 import { sw } from '../../lib/screen';
 import type { JsonMap } from '../../lib/http';
 import { calPeriodEvent, dMMMMyyyy } from '../../utils/dateTimeUtils';
+import { CountDownValue } from './CountDownValue';
 import { SYSTEM_LOCALE } from '../../utils/systemLocale';
 
 const UNITS = ['Day', 'Hour', 'Minute', 'Second'];
@@ -20,21 +20,6 @@ interface UnitProps {
   end: string;
   index: number;
 }
-
-/** A unit's value alone: a tick of the clock redraws this one text. */
-const UnitValue = observer(function UnitValue({
-  value,
-  testID,
-}: {
-  value: IComputedValue<string>;
-  testID: string;
-}) {
-  return (
-    <PlainText style={st.txtWhiteB28} testID={testID}>
-      {value.get()}
-    </PlainText>
-  );
-});
 
 /**
  * One unit's box. Its value is read anew at each tick of the clock, but only the value's text is
@@ -51,7 +36,7 @@ const UnitBox = observer(function UnitBox({ controller, start, end, index }: Uni
       decoration={st.countDownTime}
       style={[styles.box, unit.wide.get() ? styles.wide : styles.narrow]}
     >
-      <UnitValue value={unit.value} testID={`count-down-${UNITS[index]}`} />
+      <CountDownValue value={unit.value} testID={`count-down-${UNITS[index]}`} />
     </DecoratedBox>
   );
 });

@@ -23,18 +23,12 @@ function Spinner({ testID }: { testID: string }) {
   );
 }
 
-// Its own watch: the list around it need not be drawn again as a page starts or ends loading.
-const MoreSpinner = observer(function MoreSpinner({
-  controller,
-}: {
-  controller: rankingController;
-}) {
-  return (
-    <View style={{ paddingBottom: sw(0.16) }}>
-      {controller.loadingMore ? <Spinner testID="ranking-more" /> : null}
-    </View>
-  );
-});
+// Its own watch, at the next frame: neither the list around it nor the task that receives a page
+// draws it again as the paging starts or ends.
+function MoreSpinner({ controller }: { controller: rankingController }) {
+  const loadingMore = useThrottledSnapshot(() => controller.loadingMore, 0, compareIdentity);
+  return <View style={styles.more}>{loadingMore ? <Spinner testID="ranking-more" /> : null}</View>;
+}
 
 const ListArea = observer(function ListArea({
   controller,
@@ -107,4 +101,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sw(0.04), paddingTop: sw(0.04) },
   spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 60, flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { paddingBottom: sw(0.16) },
 });
