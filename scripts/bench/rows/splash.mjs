@@ -23,7 +23,11 @@ export async function loadToSplash(browser, url, distDir) {
   try {
     const scripts = new Set();
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+      const address = new URL(request.url());
+      // Only files of the server: a worker the page makes from a text of its bundle is no download.
+      if (request.resourceType() === 'script' && address.protocol.startsWith('http')) {
+        scripts.add(address.pathname);
+      }
     });
     await page.goto(url, { waitUntil: 'commit' });
     const shownAt = await page.waitForFunction(splashDrawnAt, undefined, {
