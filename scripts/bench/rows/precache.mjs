@@ -35,7 +35,7 @@ export async function warmPictures(urls) {
  * and the catalogue fetches, and times the pictures' first request to their last reply, the
  * file-cache downloads of the same pictures included.
  */
-function watchPictures(cdp, urls) {
+function watchPictures(page, cdp, urls) {
   const wanted = new Set(urls);
   const stats = {
     requests: 0,
@@ -46,9 +46,13 @@ function watchPictures(cdp, urls) {
     pending: new Set(),
     lastActivity: 0,
   };
+  // The app's calls go out from a worker of the page's, which the page's own session does not
+  // see; Playwright reports them with the page's.
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/gift/')) stats.catalogue += 1;
+  });
   const pictures = new Set();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-    if (new URL(request.url).pathname.endsWith('/gift/')) stats.catalogue += 1;
     if (!wanted.has(request.url)) return;
     pictures.add(requestId);
     stats.pending.add(requestId);
@@ -115,7 +119,7 @@ export async function appPrecache(browser, url, urls) {
   const { context, page, cdp } = await phonePage(browser, { member: true, precached: false });
   try {
     await context.unrouteAll();
-    const stats = await watchPictures(cdp, urls);
+    const stats = await watchPictures(page, cdp, urls);
     await page.goto(url);
     await page
       .getByRole('tab', { name: 'home', exact: true })
@@ -149,7 +153,7 @@ export async function barePrecache(browser, url, urls) {
   try {
     // Any page of the same origin will do; this one answers with a short error.
     await page.goto(`${url}api/bench-blank`);
-    const stats = await watchPictures(cdp, urls);
+    const stats = await watchPictures(page, cdp, urls);
     await page.evaluate(loadSixAtATime, urls);
     return figures(stats);
   } finally {
