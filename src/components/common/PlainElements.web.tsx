@@ -118,6 +118,17 @@ export const plainTapStyle = (style: StyleProp<ViewStyle>): DomStyle => domStyle
 export const plainTextStyle = (style: StyleProp<TextStyle>, oneLine = false): DomStyle =>
   domStyle(oneLine ? 'line' : 'text', style);
 
+/**
+ * Shows `text` in an element drawn by hand through the one text node it holds, made at the first
+ * text: a text changed often then leaves no nodes behind for the collector.
+ */
+export function showText(el: Element, text: string): void {
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else el.textContent = text;
+}
+
 export function PlainView({ style, testID, children }: PlainViewProps) {
   return createElement('div', { ...domStyle('view', style), 'data-testid': testID }, children);
 }

@@ -3,7 +3,11 @@ import {
   styleElement,
   type RowPainter,
 } from '../../components/common/PaintedRowList.web';
-import { plainTextStyle, plainViewStyle } from '../../components/common/PlainElements.web';
+import {
+  plainTextStyle,
+  plainViewStyle,
+  showText,
+} from '../../components/common/PlainElements.web';
 import type { ActivityHistoryRecord } from '../../controllers/activity/actitvityController';
 import { HISTORY_ROW_HEIGHT, historyLooks, historyRowStyle, historyTexts } from './HistoryRow';
 import type { HistoryRowsProps } from './historyRowsTypes';
@@ -17,17 +21,14 @@ const painter: RowPainter<ActivityHistoryRecord> = {
     for (const cell of [look.lined, look.lined, look.last]) {
       const text = styleElement(document.createElement('div'), plainTextStyle(cell, true));
       text.dir = 'auto';
-      text.appendChild(document.createTextNode(''));
       row.appendChild(text);
     }
     return row;
   },
-  // A cell's text is written into the node it already has: a scroll through the history then
-  // leaves no nodes behind for the collector.
   fill(row, entry) {
     historyTexts(entry).forEach((text, cell) => {
-      const node = row.children[cell]?.firstChild;
-      if (node instanceof Text && node.data !== text) node.data = text;
+      const element = row.children[cell];
+      if (element !== undefined) showText(element, text);
     });
   },
 };

@@ -1,6 +1,6 @@
 import { autorun, untracked } from 'mobx';
 import { createElement, useLayoutEffect, useRef } from 'react';
-import { plainTextStyle } from '../../components/common/PlainElements.web';
+import { plainTextStyle, showText } from '../../components/common/PlainElements.web';
 import { st } from '../../components/constant/stylesConstants';
 import type { CountDownValueProps } from './countDownValueTypes';
 
@@ -14,12 +14,7 @@ export function CountDownValue({ value, testID }: CountDownValueProps) {
     () =>
       autorun(() => {
         const text = value.get();
-        const el = box.current;
-        if (el === null) return;
-        const node = el.firstChild;
-        if (node instanceof Text && el.childNodes.length === 1) {
-          if (node.data !== text) node.data = text;
-        } else el.textContent = text;
+        if (box.current !== null) showText(box.current, text);
       }),
     [value],
   );
